@@ -1,0 +1,77 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { ApiError, TRANSPORT_ERROR_MESSAGE } from './ApiError';
+import { encodeForm, FORM_CONTENT_TYPE, get, postForm } from './transport';
+
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+const URL_ = 'https://prov.test/api/finishBet';
+
+describe('encodeForm', () => {
+  it.each<[string, [string, string][], string]>([
+    ['fields in order', [['token', 't'], ['valor', '1,00'], ['cliente', 'x']], 'token=t&valor=1%2C00&cliente=x'],
+    ['space as "+"', [['cliente', 'José da Silva']], 'cliente=Jos%C3%A9+da+Silva'],
+    ['"&", "=" and "+" inside values', [['a', '1&b=2+3']], 'a=1%26b%3D2%2B3'],
+    ['JSON text', [['apostas', '{"12":{"x":"1.85"}}']], 'apostas=%7B%2212%22%3A%7B%22x%22%3A%221.85%22%7D%7D'],
+    ['an empty value', [['token', '']], 'token='],
+    ['keys encoded too', [['status[]', '1']], 'status%5B%5D=1'],
+  ])('%s', (_name, fields, body) => {
+    expect(encodeForm(fields)).toBe(body);
+  });
+});
+
+describe('postForm', () => {
+  it('posts the encoded fields with the form content type', async () => {
+    let seen: { method: string; type: string | null; body: string } | undefined;
+    server.use(
+      http.post(URL_, async ({ request }) => {
+        seen = { method: request.method, type: request.headers.get('content-type'), body: await request.text() };
+        return HttpResponse.json({ codigo: 'A1' });
+      }),
+    );
+    const answer = await postForm(URL_, [['valor', '1.234,50'], ['cliente', 'Zé Ninguém']]);
+    expect(seen).toEqual({ method: 'POST', type: FORM_CONTENT_TYPE, body: 'valor=1.234%2C50&cliente=Z%C3%A9+Ningu%C3%A9m' });
+    expect(answer.status).toBe(200);
+    expect(new TextDecoder().decode(answer.body)).toBe('{"codigo":"A1"}');
+  });
+});
+
+describe('get', () => {
+  it('sends no body and no content type of its own, and yields status, type and bytes', async () => {
+    let seen: { method: string; type: string | null; body: string } | undefined;
+    server.use(
+      http.get('https://prov.test/api/getLive', async ({ request }) => {
+        seen = { method: request.method, type: request.headers.get('content-type'), body: await request.text() };
+        return new HttpResponse(new Uint8Array([0x7b, 0xc3, 0xa9, 0x7d]), { status: 503, headers: { 'Content-Type': 'text/plain' } });
+      }),
+    );
+    const answer = await get('https://prov.test/api/getLive?');
+    expect(seen).toEqual({ method: 'GET', type: null, body: '' });
+    expect(answer.status).toBe(503);
+    expect(answer.contentType).toBe('text/plain');
+    expect([...answer.body]).toEqual([0x7b, 0xc3, 0xa9, 0x7d]);
+  });
+
+  it('yields a 204 with an empty body as an answer, not a failure', async () => {
+    server.use(http.get('https://prov.test/api/x', () => new HttpResponse(null, { status: 204 })));
+    const answer = await get('https://prov.test/api/x');
+    expect(answer.status).toBe(204);
+    expect(answer.body.length).toBe(0);
+  });
+
+  it.each([
+    ['GET', () => get('https://prov.test/api/getLive?')],
+    ['POST', () => postForm(URL_, [['a', 'b']])],
+  ])('rejects a %s without answer with the transport error', async (_m, send) => {
+    server.use(
+      http.get('https://prov.test/api/getLive', () => HttpResponse.error()),
+      http.post(URL_, () => HttpResponse.error()),
+    );
+    const error: unknown = await send().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ kind: 'transport', message: TRANSPORT_ERROR_MESSAGE });
+  });
+});

@@ -1,0 +1,85 @@
+import { NavigatorStore } from './NavigatorStore';
+import type { RouteName } from '../../core/navigation';
+
+const names = (nav: NavigatorStore) => nav.pages.map((p) => p.name);
+
+function make() {
+  return new NavigatorStore((name: RouteName) => name);
+}
+
+describe('NavigatorStore', () => {
+  it.each([
+    ['push', (n: NavigatorStore) => n.push('caixa'), ['home', 'login', 'bilhetes', 'caixa']],
+    ['pushAndRemoveAll', (n: NavigatorStore) => n.pushAndRemoveAll('caixa'), ['caixa']],
+    ['pushAndKeepFirst', (n: NavigatorStore) => n.pushAndKeepFirst('caixa'), ['home', 'caixa']],
+    ['replace', (n: NavigatorStore) => n.replace('caixa'), ['home', 'login', 'caixa']],
+  ])('%s leaves the expected stack', (_verb, act, expected) => {
+    const nav = make();
+    void nav.push('home');
+    void nav.push('login');
+    void nav.push('bilhetes');
+    void act(nav);
+    expect(names(nav)).toEqual(expected);
+  });
+
+  it('resolves the opener with the result the page pops with', async () => {
+    const nav = make();
+    void nav.push('home');
+    const result = nav.push<boolean>('login');
+    nav.pop(true);
+    await expect(result).resolves.toBe(true);
+    expect(names(nav)).toEqual(['home']);
+  });
+
+  it('closes the scopes of removed pages so their late results are dropped', async () => {
+    const nav = make();
+    void nav.push('home');
+    void nav.push('login');
+    const login = nav.pages[1]!;
+    let late: unknown = 'not delivered';
+    let resolveLate!: (v: string) => void;
+    void login.scope.guard(new Promise<string>((r) => (resolveLate = r))).then((v) => (late = v));
+    void nav.pushAndRemoveAll('home');
+    resolveLate('late answer');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(login.scope.isOpen()).toBe(false);
+    expect(late).toBe('not delivered');
+    expect(nav.pages[0]!.scope.isOpen()).toBe(true);
+  });
+
+  it('back closes the top dialog, then the sheet below it, then the page, and never the last page', async () => {
+    const nav = make();
+    void nav.push('home');
+    void nav.push('login');
+    const sheet = nav.showSheet<string>(() => null);
+    const dialog = nav.showDialog<boolean>(() => null);
+    expect(nav.back()).toBe(true);
+    await expect(dialog).resolves.toBeUndefined();
+    expect(nav.overlays).toHaveLength(1);
+    expect(nav.back()).toBe(true);
+    await expect(sheet).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(['home', 'login']);
+    expect(nav.back()).toBe(true);
+    expect(names(nav)).toEqual(['home']);
+    expect(nav.back()).toBe(false);
+    expect(names(nav)).toEqual(['home']);
+  });
+
+  it('pop with a result closes the top overlay with it before any page', async () => {
+    const nav = make();
+    void nav.push('home');
+    const dialog = nav.showDialog<boolean>(() => null);
+    nav.pop(true);
+    await expect(dialog).resolves.toBe(true);
+    expect(names(nav)).toEqual(['home']);
+  });
+
+  it('a page opened on top of a dialog resolves the waiting dialog as dismissed when the stack is rebuilt', async () => {
+    const nav = make();
+    void nav.push('home');
+    const dialog = nav.showDialog(() => null);
+    void nav.pushAndRemoveAll('home');
+    await expect(dialog).resolves.toBeUndefined();
+    expect(nav.overlays).toHaveLength(0);
+  });
+});

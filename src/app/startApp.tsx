@@ -1,0 +1,34 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { setSettingsReader } from '../api/settings';
+import { SettingsStore } from '../core/SettingsStore';
+import { orientation } from '../platform/orientation';
+import { AppRoot } from './AppRoot';
+import './app.css';
+
+/** Entry: portrait lock first, then the settings, then the root. */
+export async function main(): Promise<void> {
+  try {
+    await orientation().lockPortrait();
+  } catch (e) {
+    console.warn('orientation lock refused', e);
+  }
+  await startApp();
+}
+
+export async function startApp(): Promise<void> {
+  try {
+    setSettingsReader(await SettingsStore.getInstance());
+  } catch (e) {
+    // Without stored settings the app still runs: reads give their defaults.
+    console.error('settings store could not be opened', e);
+    setSettingsReader(SettingsStore.instance());
+  }
+  const container = document.getElementById('root');
+  if (!container) throw new Error('no #root element');
+  createRoot(container).render(
+    <StrictMode>
+      <AppRoot />
+    </StrictMode>,
+  );
+}

@@ -1,0 +1,25 @@
+import { createTheme } from '@mui/material/styles';
+import { ptBR } from '@mui/material/locale';
+import { lightBlue } from '@mui/material/colors';
+import { ptBR as pickersPtBR } from '@mui/x-date-pickers/locales';
+
+export const FONT_FAMILY = '"RobotoCondensed", "Roboto Condensed", Roboto, Arial, sans-serif';
+
+/** Light only: the app looks the same whatever the system's setting. */
+export const theme = createTheme(
+  {
+    palette: {
+      mode: 'light',
+      primary: { main: lightBlue[500], contrastText: '#FFFFFF' },
+    },
+    typography: { fontFamily: FONT_FAMILY },
+    components: {
+      MuiAppBar: {
+        defaultProps: { elevation: 5, color: 'primary' },
+        styleOverrides: { root: { color: '#FFFFFF' } },
+      },
+    },
+  },
+  ptBR,
+  pickersPtBR,
+);

@@ -1,0 +1,170 @@
+import { preferences, type Preferences } from '../platform/preferences';
+import { secureStorage, type SecureStorage } from '../platform/secureStorage';
+
+/** Keys whose values live in protected storage and never in the preferences. */
+const PROTECTED_KEYS: ReadonlySet<string> = new Set(['token', 'senha']);
+
+/**
+ * The app's settings: reads come from an in-memory copy and never wait; writes change the copy at once
+ * and reach the platform storage in the background, in the order they were made for each key.
+ */
+export class SettingsStore {
+  private static shared: SettingsStore | undefined;
+  private static opening: Promise<SettingsStore> | undefined;
+
+  private readonly values = new Map<string, string>();
+  private prefs: Preferences | undefined;
+  private secure: SecureStorage | undefined;
+  /** Pending writes, one chain a key, so a later write never lands before an earlier one. */
+  private readonly pending = new Map<string, Promise<void>>();
+  /** Protected keys whose old copy could not yet be taken out of the preferences. */
+  private readonly leftInPreferences = new Set<string>();
+
+  private constructor() {}
+
+  /** The single store, opened on the first call; rejects when the preferences cannot be opened. */
+  static getInstance(): Promise<SettingsStore> {
+    const store = SettingsStore.instance();
+    if (store.isOpen) return Promise.resolve(store);
+    if (SettingsStore.opening === undefined) {
+      const opening = store.init().then(
+        () => store,
+        (error: unknown) => {
+          // A later call may try again.
+          if (SettingsStore.opening === opening) SettingsStore.opening = undefined;
+          throw error;
+        },
+      );
+      SettingsStore.opening = opening;
+    }
+    return SettingsStore.opening;
+  }
+
+  /** The same store without waiting; before opening has completed it reads defaults and drops writes. */
+  static instance(): SettingsStore {
+    SettingsStore.shared ??= new SettingsStore();
+    return SettingsStore.shared;
+  }
+
+  /** Forgets the single store, so the next call makes and opens a new one over the current platform. */
+  static resetForTests(): void {
+    SettingsStore.shared = undefined;
+    SettingsStore.opening = undefined;
+  }
+
+  get isOpen(): boolean {
+    return this.prefs !== undefined;
+  }
+
+  getString(key: string): string | undefined;
+  getString(key: string, defaultValue: string): string;
+  getString(key: string, defaultValue?: string): string | undefined {
+    if (!this.isOpen) return defaultValue;
+    return this.values.get(key) ?? defaultValue;
+  }
+
+  getBool(key: string): boolean | undefined;
+  getBool(key: string, defaultValue: boolean): boolean;
+  getBool(key: string, defaultValue?: boolean): boolean | undefined {
+    if (!this.isOpen) return defaultValue;
+    const text = this.values.get(key);
+    if (text === 'true') return true;
+    if (text === 'false') return false;
+    return defaultValue;
+  }
+
+  /** Stores the text under the key; none removes the key. */
+  setString(key: string, value?: string | null): void {
+    if (!this.isOpen) return;
+    if (value === undefined || value === null) this.values.delete(key);
+    else this.values.set(key, value);
+    this.enqueue(key, value ?? undefined);
+  }
+
+  /** Stores the truth value under the key as "true" or "false"; none removes the key. */
+  setBool(key: string, value?: boolean | null): void {
+    this.setString(key, value === undefined || value === null ? null : String(value));
+  }
+
+  /** Resolves once every write made so far has reached the platform storage or failed there. */
+  async whenIdle(): Promise<void> {
+    while (this.pending.size > 0) await Promise.all(this.pending.values());
+  }
+
+  private async init(): Promise<void> {
+    const prefs = preferences();
+    const stored = await prefs.getAll();
+    for (const [key, value] of stored) {
+      if (!PROTECTED_KEYS.has(key)) this.values.set(key, value);
+    }
+
+    // Without protected storage the app still runs, only with no saved credentials; writes are
+    // still tried, each failing on its own.
+    let secure: SecureStorage | undefined;
+    try {
+      secure = secureStorage();
+    } catch {
+      secure = undefined;
+    }
+    for (const key of PROTECTED_KEYS) {
+      try {
+        const value = await secure?.get(key);
+        if (value !== undefined) this.values.set(key, value);
+      } catch {
+        // Read as absent.
+      }
+    }
+
+    // An earlier install kept credentials in the preferences: move them, and take them out of the
+    // preferences only once they are safe in protected storage, so a failed write loses nothing.
+    for (const key of PROTECTED_KEYS) {
+      const legacy = stored.get(key);
+      if (legacy === undefined) continue;
+      this.values.set(key, legacy);
+      this.leftInPreferences.add(key);
+      if (secure === undefined) continue;
+      try {
+        await secure.set(key, legacy);
+        await prefs.remove(key);
+        this.leftInPreferences.delete(key);
+      } catch {
+        // Stays in the preferences and is moved on a later start.
+      }
+    }
+
+    this.secure = secure;
+    this.prefs = prefs;
+  }
+
+  private enqueue(key: string, value: string | undefined): void {
+    const previous = this.pending.get(key) ?? Promise.resolve();
+    const next = previous
+      .then(() => this.write(key, value))
+      .catch(() => {
+        // Not reported: the in-memory value stands for the rest of the run.
+      });
+    this.pending.set(key, next);
+    void next.then(() => {
+      if (this.pending.get(key) === next) this.pending.delete(key);
+    });
+  }
+
+  private async write(key: string, value: string | undefined): Promise<void> {
+    const prefs = this.prefs;
+    if (prefs === undefined) return;
+    if (!PROTECTED_KEYS.has(key)) {
+      if (value === undefined) await prefs.remove(key);
+      else await prefs.set(key, value);
+      return;
+    }
+    const secure = this.secure;
+    if (secure === undefined) throw new Error('protected storage unavailable');
+    if (value === undefined) await secure.remove(key);
+    else await secure.set(key, value);
+    // An old copy left in the preferences would otherwise come back over this value on the next start.
+    if (this.leftInPreferences.has(key)) {
+      await prefs.remove(key);
+      this.leftInPreferences.delete(key);
+    }
+  }
+}

@@ -1,0 +1,109 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+/** Every route name of the app; pages are registered for them by the route table. */
+export const ROUTE_NAMES = [
+  'login',
+  'manualApostas',
+  'finalizarApostas',
+  'bilhetes',
+  'caixa',
+  'alterarProvedor',
+  'regulamento',
+  'printerSettings',
+  'relatorios',
+  'home',
+  'conferirBilhete',
+  'processarPin',
+  'esporteHome',
+  'aovivo',
+  'matchesPais',
+  'matchOptions',
+  'liveMatchOptions',
+  'matchesDate',
+  'verBilhete',
+  'printBilhete',
+  'printMatches',
+  'relatoriosResultados',
+] as const;
+
+export type RouteName = (typeof ROUTE_NAMES)[number];
+
+/** A map of named arguments, or for the options pages the match record itself. */
+export type RouteArgs = unknown;
+
+/** Renders an overlay; `close` ends it with an optional result. */
+export type OverlayRender<R> = (close: (result?: R) => void) => ReactNode;
+
+export interface Navigator {
+  /** Pushes a page on top; resolves with the result it pops with (none when it closes otherwise). */
+  push<R = unknown>(name: RouteName, args?: RouteArgs): Promise<R | undefined>;
+  /** Pushes a page that becomes the only one of the stack. */
+  pushAndRemoveAll<R = unknown>(name: RouteName, args?: RouteArgs): Promise<R | undefined>;
+  /** Pushes a page keeping only the first page below it. */
+  pushAndKeepFirst<R = unknown>(name: RouteName, args?: RouteArgs): Promise<R | undefined>;
+  /** Replaces the top page. */
+  replace<R = unknown>(name: RouteName, args?: RouteArgs): Promise<R | undefined>;
+  /** Closes the top dialog or sheet, else the top page, with an optional result. */
+  pop(result?: unknown): void;
+  /** A modal dialog; resolves with its result, none when dismissed. */
+  showDialog<R = unknown>(render: OverlayRender<R>): Promise<R | undefined>;
+  /** A bottom sheet; resolves with its result, none when dismissed. */
+  showSheet<R = unknown>(render: OverlayRender<R>): Promise<R | undefined>;
+}
+
+/** Tells a page whether it is still open, so late results can be dropped. */
+export interface PageScope {
+  isOpen(): boolean;
+  /** Settles like `promise` while the page is open; never settles once it has closed. */
+  guard<T>(promise: Promise<T>): Promise<T>;
+}
+
+export interface PageContextValue {
+  name: RouteName;
+  args: RouteArgs;
+  scope: PageScope;
+  /** True while no other page lies above this one. */
+  isTop: boolean;
+}
+
+export const NavigatorContext = createContext<Navigator | null>(null);
+export const PageContext = createContext<PageContextValue | null>(null);
+
+export function useNavigator(): Navigator {
+  const nav = useContext(NavigatorContext);
+  if (!nav) throw new Error('useNavigator outside the navigator');
+  return nav;
+}
+
+/** The scope of the page the caller sits in; a component outside any page is always open. */
+export function usePageScope(): PageScope {
+  return useContext(PageContext)?.scope ?? OPEN_SCOPE;
+}
+
+export function usePage(): PageContextValue | null {
+  return useContext(PageContext);
+}
+
+const OPEN_SCOPE: PageScope = { isOpen: () => true, guard: (p) => p };
+
+export function createPageScope(): PageScope & { close(): void } {
+  let open = true;
+  return {
+    isOpen: () => open,
+    close: () => {
+      open = false;
+    },
+    guard<T>(promise: Promise<T>): Promise<T> {
+      return new Promise<T>((resolve, reject) => {
+        promise.then(
+          (v) => {
+            if (open) resolve(v);
+          },
+          (e: unknown) => {
+            if (open) reject(e instanceof Error ? e : new Error(String(e)));
+          },
+        );
+      });
+    },
+  };
+}
