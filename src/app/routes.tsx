@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { lazy } from 'react';
 import type { RouteArgs, RouteName } from '../core/navigation';
 import { UnknownRoutePage } from './UnknownRoutePage';
 
@@ -40,6 +41,11 @@ export function optDate(args: RouteArgs, key: string): Date | undefined {
 
 /** Each page is registered here when it is built; pages other than the first load on first push. */
 export const routeTable: Partial<Record<RouteName, RouteFactory>> = {};
+
+const LoginPage = lazy(() => import('../core/login/LoginPage').then((m) => ({ default: m.LoginPage })));
+const ProviderPage = lazy(() => import('../core/provider/ProviderPage').then((m) => ({ default: m.ProviderPage })));
+routeTable.login = () => <LoginPage />;
+routeTable.alterarProvedor = () => <ProviderPage />;
 
 export function generateRoute(name: RouteName, args: RouteArgs): ReactNode {
   const factory = routeTable[name];

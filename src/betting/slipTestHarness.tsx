@@ -1,0 +1,100 @@
+import type { ReactNode } from 'react';
+import { ConfigState } from '../api/ConfigState';
+import { defaultAppConfig } from '../api/records/AppConfig';
+import { AppStatesContext, type AppStates } from '../core/appStates';
+import {
+  NavigatorContext,
+  type Navigator,
+  type OverlayRender,
+  type RouteArgs,
+  type RouteName,
+} from '../core/navigation';
+import { Notifier } from '../core/Notifier';
+import { SessionState } from '../core/SessionState';
+import { useNotifier } from '../core/useNotifier';
+import { BetSlipState } from './BetSlipState';
+import { PinSlipState } from './PinSlipState';
+
+/** The four app-wide states as the root offers them, for component tests. */
+export function makeStates(betSlip: BetSlipState = new BetSlipState()): AppStates {
+  const config = new ConfigState(async () => defaultAppConfig());
+  return { config, session: new SessionState(), betSlip, pinSlip: new PinSlipState() };
+}
+
+interface Overlay {
+  key: number;
+  render: OverlayRender<unknown>;
+  close: (result?: unknown) => void;
+}
+
+/** A navigator that records pushes and shows dialogs, enough for the slip's components. */
+export class TestNavigator extends Notifier implements Navigator {
+  readonly pushed: { name: RouteName; args: RouteArgs }[] = [];
+  overlays: Overlay[] = [];
+  readonly results: unknown[] = [];
+  private nextKey = 1;
+
+  private record<R>(name: RouteName, args: RouteArgs): Promise<R | undefined> {
+    this.pushed.push({ name, args });
+    return Promise.resolve(undefined);
+  }
+  push<R>(name: RouteName, args?: RouteArgs) {
+    return this.record<R>(name, args);
+  }
+  pushAndRemoveAll<R>(name: RouteName, args?: RouteArgs) {
+    return this.record<R>(name, args);
+  }
+  pushAndKeepFirst<R>(name: RouteName, args?: RouteArgs) {
+    return this.record<R>(name, args);
+  }
+  replace<R>(name: RouteName, args?: RouteArgs) {
+    return this.record<R>(name, args);
+  }
+  pop(result?: unknown): void {
+    this.overlays.at(-1)?.close(result);
+  }
+  showDialog<R>(render: OverlayRender<R>): Promise<R | undefined> {
+    return new Promise((resolve) => {
+      const overlay: Overlay = {
+        key: this.nextKey++,
+        render: render as OverlayRender<unknown>,
+        close: (result) => {
+          this.overlays = this.overlays.filter((o) => o !== overlay);
+          this.results.push(result);
+          this.notify();
+          resolve(result as R | undefined);
+        },
+      };
+      this.overlays = [...this.overlays, overlay];
+      this.notify();
+    });
+  }
+  showSheet<R>(render: OverlayRender<R>): Promise<R | undefined> {
+    return this.showDialog(render);
+  }
+}
+
+function Overlays({ navigator }: { navigator: TestNavigator }) {
+  useNotifier(navigator);
+  return navigator.overlays.map((o) => <div key={o.key}>{o.render(o.close)}</div>);
+}
+
+/** Offers the states and the navigator the way the root and the navigator host do. */
+export function SlipTestHarness({
+  states,
+  navigator,
+  children,
+}: {
+  states: AppStates;
+  navigator: TestNavigator;
+  children?: ReactNode;
+}) {
+  return (
+    <AppStatesContext.Provider value={states}>
+      <NavigatorContext.Provider value={navigator}>
+        {children}
+        <Overlays navigator={navigator} />
+      </NavigatorContext.Provider>
+    </AppStatesContext.Provider>
+  );
+}

@@ -1,0 +1,131 @@
+import { useState, type ClipboardEvent } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import IconButton from '@mui/material/IconButton';
+import Switch from '@mui/material/Switch';
+import TextField from '@mui/material/TextField';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import LoginIcon from '@mui/icons-material/Login';
+import { useAppStates } from '../appStates';
+import { AppBarTitle } from '../components/AppBarTitle';
+import type { TextController } from '../components/TextController';
+import { useNavigator, usePageScope } from '../navigation';
+import { useNotifier } from '../useNotifier';
+import { LoginPageState } from './LoginPageState';
+
+const DEEP_ORANGE = '#FF5722';
+const LIGHT_BLUE = '#40C4FF';
+
+const blockClipboard = (event: ClipboardEvent) => event.preventDefault();
+
+function setText(controller: TextController, text: string): void {
+  controller.text = text;
+}
+
+export interface LoginFormProps {
+  username: TextController;
+  password: TextController;
+  onKeepSessionChange: (value: boolean) => void;
+  onSubmit: () => void;
+  keepSession: boolean;
+  loginFailed: boolean;
+}
+
+/** The fields, the switch and "ENTRAR". There is no form element: the keyboard's action key does not submit. */
+export function LoginForm({ username, password, onKeepSessionChange, onSubmit, keepSession, loginFailed }: LoginFormProps) {
+  useNotifier(username);
+  useNotifier(password);
+  return (
+    <Box sx={{ flex: 1, overflowY: 'auto', p: '20px', display: 'flex', flexDirection: 'column' }}>
+      <TextField
+        variant="standard"
+        label="Usuário"
+        value={username.text}
+        onChange={(event) => setText(username, event.target.value)}
+        slotProps={{ htmlInput: { autoComplete: 'username' } }}
+      />
+      <TextField
+        variant="standard"
+        label="Senha"
+        type="password"
+        value={password.text}
+        onChange={(event) => setText(password, event.target.value)}
+        sx={{ mt: 1 }}
+        slotProps={{
+          htmlInput: {
+            autoComplete: 'current-password',
+            autoCorrect: 'off',
+            autoCapitalize: 'none',
+            spellCheck: false,
+            onCopy: blockClipboard,
+            onCut: blockClipboard,
+          },
+        }}
+      />
+      {loginFailed && (
+        <Typography role="alert" sx={{ color: DEEP_ORANGE, fontSize: 15, my: '5px' }}>
+          Usuário e/ou senha incorretos. Corrija e tente novamente!
+        </Typography>
+      )}
+      <FormControlLabel
+        label="Permanecer Logado"
+        labelPlacement="start"
+        control={<Switch checked={keepSession} onChange={(event) => onKeepSessionChange(event.target.checked)} />}
+        sx={{ mt: '20px', mx: 0, justifyContent: 'space-between' }}
+      />
+      <Button
+        variant="contained"
+        startIcon={<LoginIcon />}
+        onClick={onSubmit}
+        sx={{ mt: '20px', bgcolor: LIGHT_BLUE, color: '#FFFFFF' }}
+      >
+        ENTRAR
+      </Button>
+    </Box>
+  );
+}
+
+/** The page of the route "login"; it closes itself after a successful login. */
+export function LoginPage() {
+  const nav = useNavigator();
+  const scope = usePageScope();
+  const { session } = useAppStates();
+  const [state] = useState(() => new LoginPageState({ session, close: () => nav.pop(), isOpen: () => scope.isOpen() }));
+  useNotifier(state);
+
+  return (
+    <Box sx={safeArea}>
+      <AppBar position="static">
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label="Voltar" onClick={() => nav.pop()}>
+            <ArrowBackIcon />
+          </IconButton>
+          <AppBarTitle title="Login" />
+        </Toolbar>
+      </AppBar>
+      <LoginForm
+        username={state.username}
+        password={state.password}
+        onKeepSessionChange={(value) => state.setKeepSession(value)}
+        onSubmit={() => void state.submit()}
+        keepSession={state.keepSession}
+        loginFailed={state.loginFailed}
+      />
+    </Box>
+  );
+}
+
+const safeArea = {
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  pt: 'env(safe-area-inset-top)',
+  pb: 'env(safe-area-inset-bottom)',
+  pl: 'env(safe-area-inset-left)',
+  pr: 'env(safe-area-inset-right)',
+} as const;

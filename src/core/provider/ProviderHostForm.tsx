@@ -1,0 +1,88 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import NetworkCheckIcon from '@mui/icons-material/NetworkCheck';
+import SaveIcon from '@mui/icons-material/Save';
+import type { TextController } from '../components/TextController';
+import { usePageScope } from '../navigation';
+import { useNotifier } from '../useNotifier';
+import { ProviderHostFormState } from './ProviderHostFormState';
+
+const DEEP_ORANGE = '#FF5722';
+const GREEN = '#4CAF50';
+const LIGHT_BLUE = '#40C4FF';
+const GREY = '#9E9E9E';
+
+export interface ProviderHostFormProps {
+  hostController: TextController;
+  /** Gets the host trimmed and without a final "/m". */
+  onSave: (host: string) => void;
+}
+
+/** The provider host field with "TESTAR" and "SALVAR". */
+export function ProviderHostForm({ hostController, onSave }: ProviderHostFormProps) {
+  const scope = usePageScope();
+  const [state] = useState(() => new ProviderHostFormState(hostController, onSave, { isOpen: () => scope.isOpen() }));
+  useNotifier(state);
+  useNotifier(hostController);
+  const canSave = state.canSave;
+
+  return (
+    <Box sx={{ flex: 1, overflowY: 'auto', p: '20px', display: 'flex', flexDirection: 'column' }}>
+      <Typography component="h1" sx={{ fontWeight: 700, fontSize: 18, textAlign: 'center', bgcolor: '#EEEEEE', py: '16px' }}>
+        Provedor de Serviço
+      </Typography>
+      <TextField
+        variant="standard"
+        value={hostController.text}
+        onChange={(event) => state.edit(event.target.value)}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') {
+            event.preventDefault();
+            void state.testProvider();
+          }
+        }}
+        sx={{ mt: '16px' }}
+        slotProps={{
+          input: { startAdornment: <InputAdornment position="start">https://</InputAdornment> },
+          htmlInput: {
+            'aria-label': 'Provedor',
+            inputMode: 'url',
+            enterKeyHint: 'done',
+            autoCapitalize: 'none',
+            autoCorrect: 'off',
+            autoComplete: 'off',
+            spellCheck: false,
+          },
+        }}
+      />
+      {state.invalidHost && (
+        <Typography role="alert" sx={{ color: DEEP_ORANGE, fontSize: 15 }}>
+          URL de Serviço inválida. Corrija e tente novamente!
+        </Typography>
+      )}
+      <Box sx={{ mt: '20px', display: 'flex', justifyContent: 'space-between' }}>
+        <Button
+          variant="contained"
+          startIcon={<NetworkCheckIcon />}
+          onClick={() => void state.testProvider()}
+          sx={{ bgcolor: GREEN, color: '#FFFFFF' }}
+        >
+          TESTAR
+        </Button>
+        <Button
+          variant="contained"
+          startIcon={<SaveIcon />}
+          disabled={!canSave}
+          onClick={() => state.save()}
+          sx={{ bgcolor: LIGHT_BLUE, color: '#FFFFFF', '&.Mui-disabled': { bgcolor: GREY, color: '#FFFFFF' } }}
+        >
+          SALVAR
+        </Button>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,73 @@
+import { ApiService } from '../../api/ApiService';
+import type { TextController } from '../components/TextController';
+import { Notifier } from '../Notifier';
+import { hostToSave, isSafeProviderHost } from './providerHost';
+
+export interface ProviderHostFormDeps {
+  /** Whether the form is still shown; a late test result is dropped. */
+  isOpen?: () => boolean;
+  checkProvider?: (host: string) => Promise<boolean>;
+}
+
+/** "TESTAR", "SALVAR" and the invalid-host message of the provider form. */
+export class ProviderHostFormState extends Notifier {
+  /** None until the first test; false while a test runs, after a failed test and after every edit. */
+  testPassed: boolean | undefined;
+  invalidHost = false;
+  /** Bumped by every edit and test, so that a test's answer counts only for the text it probed. */
+  private attempt = 0;
+
+  constructor(
+    readonly hostController: TextController,
+    private readonly onSave: (host: string) => void,
+    private readonly deps: ProviderHostFormDeps = {},
+  ) {
+    super();
+  }
+
+  /** Before any test a text is enough (the prefilled default may be saved as it is); after an edit only a passing test. */
+  get canSave(): boolean {
+    return this.testPassed !== false && this.hostController.text.trim() !== '';
+  }
+
+  edit(text: string): void {
+    this.hostController.text = text;
+    this.attempt++;
+    this.testPassed = false;
+    this.notify();
+  }
+
+  async testProvider(): Promise<void> {
+    const text = this.hostController.text;
+    const attempt = ++this.attempt;
+    this.testPassed = false;
+    this.invalidHost = false;
+    this.notify();
+    // The probe drops the tail from "/m", but the text is still what would be saved: check it whole.
+    if (!isSafeProviderHost(text)) {
+      this.invalidHost = true;
+      this.notify();
+      return;
+    }
+    // Trimmed as the save trims it: a space the keyboard left at the end must not fail a good host.
+    const passed = await (this.deps.checkProvider ?? ApiService.checkProvider)(text.trim());
+    if (attempt !== this.attempt || !(this.deps.isOpen?.() ?? true)) return;
+    this.invalidHost = !passed;
+    this.testPassed = passed;
+    this.notify();
+  }
+
+  /** "SALVAR": does nothing while grey; a host that is not a plain host name is refused like a failed test. */
+  save(): void {
+    if (!this.canSave) return;
+    const host = hostToSave(this.hostController.text);
+    if (!isSafeProviderHost(host)) {
+      this.attempt++;
+      this.testPassed = false;
+      this.invalidHost = true;
+      this.notify();
+      return;
+    }
+    this.onSave(host);
+  }
+}
