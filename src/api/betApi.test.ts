@@ -1,5 +1,4 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { ApiError, isTransportError } from './ApiError';
 import { apostasJson, betApi, finishBetForm, finishPinBetForm, pinBetEntry, selectionEntry } from './betApi';
 import { get, isString, keys, toJsonText } from './json';
@@ -7,26 +6,10 @@ import { MASK } from './log';
 import type { BetSelection, Match } from './records/Match';
 import type { MarketOption } from './records/MarketOption';
 import type { PinBet, PinTicket } from './records/Pin';
+import { setUpApiTestServer } from './apiTestServer';
 import { memorySettings, setSettingsReader } from './settings';
 
-const server = setupServer();
-let debug: ReturnType<typeof vi.spyOn>;
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => {
-  setSettingsReader(memorySettings({ provedor: 'prov.test', token: 'abc' }));
-  debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  server.resetHandlers();
-  debug.mockRestore();
-});
-afterAll(() => {
-  server.close();
-  setSettingsReader(undefined);
-});
-
-const logged = (): string[] => debug.mock.calls.map((call: unknown[]) => String(call[0]));
+const { server, logged } = setUpApiTestServer();
 
 const match = (over: Partial<Match> = {}): Match => ({
   id: 123,

@@ -1,29 +1,12 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { ApiError } from './ApiError';
 import { isObject } from './json';
 import { MASK } from './log';
 import { answerJson, request } from './request';
-import { memorySettings, setSettingsReader } from './settings';
+import { setUpApiTestServer } from './apiTestServer';
+import { memorySettings } from './settings';
 
-const server = setupServer();
-let debug: ReturnType<typeof vi.spyOn>;
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => {
-  setSettingsReader(memorySettings({ token: 'tok', senha: 'pw' }));
-  debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  server.resetHandlers();
-  debug.mockRestore();
-});
-afterAll(() => {
-  server.close();
-  setSettingsReader(undefined);
-});
-
-const logged = (): string[] => debug.mock.calls.map((call: unknown[]) => String(call[0]));
+const { server, logged } = setUpApiTestServer(() => memorySettings({ token: 'tok', senha: 'pw' }));
 const latin1 = (s: string) => Uint8Array.from([...s].map((c) => c.charCodeAt(0)));
 
 describe('request', () => {

@@ -1,35 +1,20 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { setClockForTests } from '../core/clock';
 import { ApiError, isTransportError } from './ApiError';
 import { keys } from './json';
 import { MASK } from './log';
-import { memorySettings, setSettingsReader } from './settings';
+import { setUpApiTestServer } from './apiTestServer';
 import { sportsApi } from './sportsApi';
 
 const HOST = 'https://prov.test';
-const server = setupServer();
-let debug: ReturnType<typeof vi.spyOn>;
+const { server, logged } = setUpApiTestServer();
 let seen: URL[] = [];
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
-  setSettingsReader(memorySettings({ provedor: 'prov.test', token: 'abc' }));
   setClockForTests(() => new Date(2026, 2, 7, 10, 0));
-  debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
   seen = [];
 });
-afterEach(() => {
-  server.resetHandlers();
-  debug.mockRestore();
-  setClockForTests();
-});
-afterAll(() => {
-  server.close();
-  setSettingsReader(undefined);
-});
-
-const logged = (): string[] => debug.mock.calls.map((call: unknown[]) => String(call[0]));
+afterEach(() => setClockForTests());
 
 /** Answers every GET of the path with the body and status, and records the URLs asked for. */
 function answer(path: string, body: string | null, status = 200): void {

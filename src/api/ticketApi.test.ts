@@ -1,30 +1,13 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { isTransportError } from './ApiError';
 import { keys, toJsonText } from './json';
 import { MASK } from './log';
 import { BilheteStatus } from './records/Ticket';
+import { setUpApiTestServer } from './apiTestServer';
 import { memorySettings, setSettingsReader } from './settings';
 import { shareForm, ticketApi } from './ticketApi';
 
-const server = setupServer();
-let debug: ReturnType<typeof vi.spyOn>;
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => {
-  setSettingsReader(memorySettings({ provedor: 'prov.test', token: 'abc' }));
-  debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  server.resetHandlers();
-  debug.mockRestore();
-});
-afterAll(() => {
-  server.close();
-  setSettingsReader(undefined);
-});
-
-const logged = (): string[] => debug.mock.calls.map((call: unknown[]) => String(call[0]));
+const { server, logged } = setUpApiTestServer();
 
 /** Answers one GET path with the given status and body, and remembers the URLs asked for. */
 function answerGet(path: string, status: number, body: string | null): string[] {

@@ -1,6 +1,5 @@
 import {
   asObject,
-  decimalFromText,
   get,
   intFromText,
   isObject,
@@ -12,6 +11,7 @@ import {
   type JsonObject,
 } from '../json';
 import { debugLog } from '../log';
+import { readThreeWay } from './Match';
 
 /** A match being played, as the live list gives it. */
 export interface LiveMatch {
@@ -56,12 +56,7 @@ export function readLiveMatch(obj: JsonObject, sport: string, receivedAt: Date):
   const locked = optString(obj, 'locked')?.toLowerCase();
   optString(obj, 'atualizacao');
   optString(obj, 'atualizacao_codigo');
-  const homeOdd = decimalFromText(optString(obj, 'casa'));
-  const drawOdd = decimalFromText(optString(obj, 'empate'));
-  const awayOdd = decimalFromText(optString(obj, 'fora'));
-  const homeOptionId = intFromText(optString(obj, 'casaid'));
-  const drawOptionId = intFromText(optString(obj, 'empateid'));
-  const awayOptionId = intFromText(optString(obj, 'foraid'));
+  const { homeOdd, drawOdd, awayOdd, homeOptionId, drawOptionId, awayOptionId } = readThreeWay(obj);
   const isActive = intFromText(reqString(obj, 'isActive'));
   return {
     id,

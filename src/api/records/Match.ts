@@ -120,6 +120,18 @@ export function isBettableMatch(obj: JsonObject): boolean {
   return isString(draw) && (draw.value === '000' || draw.value === '--' || isPositiveIdText(draw));
 }
 
+/** The home, draw and away odds and option ids that match and live entries share. */
+export function readThreeWay(obj: JsonObject) {
+  return {
+    homeOdd: decimalFromText(optString(obj, 'casa')),
+    drawOdd: decimalFromText(optString(obj, 'empate')),
+    awayOdd: decimalFromText(optString(obj, 'fora')),
+    homeOptionId: intFromText(optString(obj, 'casaid')),
+    drawOptionId: intFromText(optString(obj, 'empateid')),
+    awayOptionId: intFromText(optString(obj, 'foraid')),
+  };
+}
+
 /**
  * One match object of a day's answer. The sport code is the one the day was
  * asked for, whatever the server wrote in "esporte". Throws RecordError when
@@ -132,12 +144,7 @@ export function readMatch(obj: JsonObject, sportCode: string, today: Date): Matc
   const sportId = intFromText(optString(obj, 'id_esporte'));
   optString(obj, 'id_campeonato');
   const date = readMatchDate(reqString(obj, 'data'), today);
-  const homeOdd = decimalFromText(optString(obj, 'casa'));
-  const drawOdd = decimalFromText(optString(obj, 'empate'));
-  const awayOdd = decimalFromText(optString(obj, 'fora'));
-  const homeOptionId = intFromText(optString(obj, 'casaid'));
-  const drawOptionId = intFromText(optString(obj, 'empateid'));
-  const awayOptionId = intFromText(optString(obj, 'foraid'));
+  const { homeOdd, drawOdd, awayOdd, homeOptionId, drawOptionId, awayOptionId } = readThreeWay(obj);
   optString(obj, 'bookmaker');
   return {
     id,
