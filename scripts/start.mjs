@@ -9,11 +9,13 @@ const host = `localhost:${port}`;
 // The provider field's default host: this origin, so the first run only needs "SALVAR".
 process.env.VITE_DEFAULT_PROVIDER_HOST = process.env.DORVA_DEFAULT_PROVIDER_HOST ?? host;
 
+const provider = await startProvider({ port });
+// Vite runs inside the provider's HTTPS server, hot reload included, so the app and the API share one origin.
 const vite = await createServer({
-  server: { middlewareMode: true, hmr: false },
+  server: { middlewareMode: true, hmr: { server: provider.server } },
   appType: 'spa',
 });
-const provider = await startProvider({ port, middleware: vite.middlewares });
+provider.setMiddleware(vite.middlewares);
 
 console.log(`\nDorva2 em https://${host}/  (provedor local no mesmo endereço; certificado autoassinado)`);
 console.log(`Provedor: ${process.env.VITE_DEFAULT_PROVIDER_HOST}   Usuário de teste: cambista / 1234\n`);

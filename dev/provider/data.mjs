@@ -190,12 +190,13 @@ function emptyDay(code, day) {
  * { id, slot, sport, country, league, leagueId, home, away, name, kickoff,
  *   chances, withDraw, drawMode, bookmaker }.
  */
-export function generateDay(seed, code, day) {
+export function generateDay(seed, code, day, { total: wanted } = {}) {
   const sport = SPORT_BY_CODE.get(code);
   if (!sport || sport.count === undefined) return emptyDay(code, day);
   const rng = randomFor(seed, 'day', code, dayText(day));
   const pool = code === 'futebol' ? FOOTBALL_COUNTRIES : SPORT_COUNTRIES[code];
-  const total = rng.int(sport.count[0], sport.count[1]);
+  const drawn = rng.int(sport.count[0], sport.count[1]);
+  const total = Math.max(0, Math.min(MATCH_SLOTS, wanted ?? drawn));
 
   let countries;
   if (code === 'futebol') {
@@ -213,7 +214,9 @@ export function generateDay(seed, code, day) {
   const leagues = [];
   for (const country of countries) {
     const teams = country.people ? athletes() : clubPool(country);
-    country.leagues.forEach((raw, j) => {
+    // most football countries also have youth and women's leagues in the feed
+    const extra = code === 'futebol' && !country.esports && !country.leagues.some((l) => l.includes('|')) && country.name !== 'Internacional' ? ['Sub-20|Sub-20', 'Feminino|(F)'] : [];
+    [...country.leagues, ...extra].forEach((raw, j) => {
       if (j > 0 && !rng.chance(0.75)) return;
       const { name, suffix } = parseLeague(country.name, raw);
       const reuse = Boolean(country.esports || country.people);
@@ -438,7 +441,8 @@ export function marketsFor(seed, m, { live = false, count } = {}) {
     {
       name: 'Vencedor do Encontro',
       form: rng.chance(0.5) ? 'map' : 'list',
-      options: winner.map(([name, p, k]) => ({ id: optionIdFor(m.id, k), name, odd: oddFromChance(p), locked: live ? lockText() : 'false' })),
+      // a live game's 1X2 follows the game's own lock, which the server sends with the game
+      options: winner.map(([name, p, k]) => ({ id: optionIdFor(m.id, k), name, odd: oddFromChance(p), locked: 'false' })),
     },
   ];
   let k = 4;
