@@ -1,7 +1,13 @@
 import type { ReactNode } from 'react';
 import { lazy } from 'react';
 import type { RouteArgs, RouteName } from '../core/navigation';
+import type { DayMatches } from '../api/records/Match';
+import { isDayMatches } from '../betting/matches/routeArgs';
+import type { Ticket } from '../api/records/Ticket';
+import { createCaptureController } from '../tickets/CaptureController';
+import { isTicket } from '../tickets/isTicket';
 import { UnknownRoutePage } from './UnknownRoutePage';
+import { StartupPage } from './StartupPage';
 
 export type RouteFactory = (args: RouteArgs) => ReactNode;
 
@@ -42,10 +48,62 @@ export function optDate(args: RouteArgs, key: string): Date | undefined {
 /** Each page is registered here when it is built; pages other than the first load on first push. */
 export const routeTable: Partial<Record<RouteName, RouteFactory>> = {};
 
+// The first page comes with the start-up bundle.
+routeTable.home = (args) => <StartupPage index={optInt(args, 'index') ?? 0} />;
+
 const LoginPage = lazy(() => import('../core/login/LoginPage').then((m) => ({ default: m.LoginPage })));
 const ProviderPage = lazy(() => import('../core/provider/ProviderPage').then((m) => ({ default: m.ProviderPage })));
 routeTable.login = () => <LoginPage />;
 routeTable.alterarProvedor = () => <ProviderPage />;
+
+const FinishBetPage = lazy(() => import('../betting/finish/FinishBetPage').then((m) => ({ default: m.FinishBetPage })));
+routeTable.finalizarApostas = () => <FinishBetPage />;
+
+const DayMatchesPage = lazy(() =>
+  import('../betting/matches/DayMatchesPage').then((m) => ({ default: m.DayMatchesPage })),
+);
+const CountryMatchesPage = lazy(() =>
+  import('../betting/matches/CountryMatchesPage').then((m) => ({ default: m.CountryMatchesPage })),
+);
+function reqDayMatches(args: RouteArgs, key: string): DayMatches {
+  const v = argMap(args)[key];
+  if (!isDayMatches(v)) throw new RouteArgError(`the day's matches under "${key}"`);
+  return v;
+}
+function reqArg<T>(value: T | undefined, key: string): T {
+  if (value === undefined) throw new RouteArgError(`a value under "${key}"`);
+  return value;
+}
+routeTable.matchesDate = (args) => (
+  <DayMatchesPage when={reqArg(optText(args, 'when'), 'when')} dayMatches={reqDayMatches(args, 'esporte')} />
+);
+routeTable.matchesPais = (args) => (
+  <CountryMatchesPage
+    day={reqArg(optDate(args, 'dia'), 'dia')}
+    dayMatches={reqDayMatches(args, 'esporte')}
+    country={reqArg(optText(args, 'pais'), 'pais')}
+  />
+);
+
+const SportHomePage = lazy(() =>
+  import('../betting/sport/SportHomePage').then((m) => ({ default: m.SportHomePage })),
+);
+routeTable.esporteHome = (args) => (
+  <SportHomePage
+    title={reqArg(optText(args, 'tituloEsporte'), 'tituloEsporte')}
+    sportCode={reqArg(optText(args, 'codeEsporte'), 'codeEsporte')}
+    day={optDate(args, 'dia')}
+  />
+);
+
+const TicketPage = lazy(() => import('../tickets/TicketPage').then((m) => ({ default: m.TicketPage })));
+function reqTicket(args: RouteArgs, key: string): Ticket {
+  const v = argMap(args)[key];
+  if (!isTicket(v)) throw new RouteArgError(`a ticket under "${key}"`);
+  return v;
+}
+// Each opening gets its own capture handle, which lives as long as that page.
+routeTable.verBilhete = (args) => <TicketPage ticket={reqTicket(args, 'bilhete')} captureController={createCaptureController()} />;
 
 export function generateRoute(name: RouteName, args: RouteArgs): ReactNode {
   const factory = routeTable[name];

@@ -1,21 +1,17 @@
 import { useState, type ClipboardEvent } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import LoginIcon from '@mui/icons-material/Login';
 import { useAppStates } from '../appStates';
-import { AppBarTitle } from '../components/AppBarTitle';
 import type { TextController } from '../components/TextController';
 import { useNavigator, usePageScope } from '../navigation';
 import { useNotifier } from '../useNotifier';
 import { LoginPageState } from './LoginPageState';
+import { PageBar, safeAreaPage } from '../components/PageBar';
 
 const DEEP_ORANGE = '#FF5722';
 const LIGHT_BLUE = '#40C4FF';
@@ -98,15 +94,8 @@ export function LoginPage() {
   useNotifier(state);
 
   return (
-    <Box sx={safeArea}>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Voltar" onClick={() => nav.pop()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <AppBarTitle title="Login" />
-        </Toolbar>
-      </AppBar>
+    <Box sx={safeAreaPage}>
+      <PageBar title="Login" />
       <LoginForm
         username={state.username}
         password={state.password}
@@ -119,13 +108,3 @@ export function LoginPage() {
   );
 }
 
-const safeArea = {
-  flex: 1,
-  minHeight: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  pt: 'env(safe-area-inset-top)',
-  pb: 'env(safe-area-inset-bottom)',
-  pl: 'env(safe-area-inset-left)',
-  pr: 'env(safe-area-inset-right)',
-} as const;

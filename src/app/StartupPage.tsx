@@ -1,0 +1,97 @@
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { ApiService } from '../api/ApiService';
+import type { User } from '../api/records/User';
+import { useAppStates } from '../core/appStates';
+import { usePageScope } from '../core/navigation';
+import { Notifier } from '../core/Notifier';
+import { ProviderSetup } from '../core/provider/ProviderSetup';
+import type { SessionState } from '../core/SessionState';
+import { SettingsStore } from '../core/SettingsStore';
+import { useNotifier } from '../core/useNotifier';
+import { HomeShell } from './shell/HomeShell';
+import { safeAreaPage } from '../core/components/PageBar';
+
+export const AutoLoginState = {
+  /** The automatic login is still running. */
+  awaiting: 'awaiting',
+  /** It has ended, whatever its result. */
+  done: 'done',
+} as const;
+export type AutoLoginState = (typeof AutoLoginState)[keyof typeof AutoLoginState];
+
+/** Whether the stored settings allow logging in by itself: the session is kept and both credentials are stored. */
+export function shouldAutoLogin(): boolean {
+  const store = SettingsStore.instance();
+  if (store.getBool('manter_sessao', false) !== true) return false;
+  return (store.getString('usuario') ?? '') !== '' && (store.getString('senha') ?? '') !== '';
+}
+
+export interface StartupPageDeps {
+  session: SessionState;
+  /** Whether the page is still open; a login answered after it closed is dropped. */
+  isOpen: () => boolean;
+  login?: () => Promise<User | undefined>;
+}
+
+export class StartupPageState extends Notifier {
+  autoLogin: AutoLoginState = AutoLoginState.awaiting;
+  private started = false;
+
+  constructor(private readonly deps: StartupPageDeps) {
+    super();
+  }
+
+  /** Runs once for the page, however often it is asked. */
+  async tryAutoLogin(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    const { session, isOpen } = this.deps;
+    if (shouldAutoLogin() && session.loggedOutByUser !== true) {
+      const login = this.deps.login ?? (() => ApiService.login());
+      try {
+        const user = await login();
+        // A closed start page was replaced by a new one (after a provider change, say): its
+        // late answer must not log the agent in again.
+        if (user && isOpen()) session.setUser(user);
+      } catch {
+        // The login writes its own log line; the page moves on logged out, or as it was.
+      }
+    }
+    if (!isOpen()) return;
+    this.autoLogin = AutoLoginState.done;
+    this.notify();
+  }
+}
+
+
+/** The first page of the stack: the automatic login, then the first-run provider setup or the main shell. */
+export function StartupPage({ index }: { index: number }) {
+  const { session } = useAppStates();
+  const scope = usePageScope();
+  const [state] = useState(() => new StartupPageState({ session, isOpen: () => scope.isOpen() }));
+  useNotifier(state);
+
+  useEffect(() => {
+    void state.tryAutoLogin();
+  }, [state]);
+
+  return <Box sx={safeAreaPage}>{state.autoLogin === AutoLoginState.awaiting ? <Spinner /> : <StartScreen index={index} />}</Box>;
+}
+
+function Spinner() {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress aria-label="Carregando" />
+    </Box>
+  );
+}
+
+/** Chosen from the store at every build: a first run has no provider yet. */
+function StartScreen({ index }: { index: number }) {
+  if (SettingsStore.instance().getString('provedor') === undefined) {
+    return <ProviderSetup />;
+  }
+  return <HomeShell initialTab={index} />;
+}

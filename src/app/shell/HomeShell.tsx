@@ -1,0 +1,176 @@
+import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Toolbar from '@mui/material/Toolbar';
+import { SportsMenu } from '../../betting/SportsMenu';
+import { BetSlipBar } from '../../betting/BetSlipBar';
+import { useAppStates } from '../../core/appStates';
+import { AppBarTitle } from '../../core/components/AppBarTitle';
+import { argbToCss } from '../../core/components/color';
+import { useNavigator } from '../../core/navigation';
+import { useNotifier } from '../../core/useNotifier';
+import type { AppLinks } from '../../platform/appLinks';
+import { HomeMenu } from '../home/HomeMenu';
+import { FONT_FAMILY } from '../theme';
+import { BET_TAB, HomeShellState, MENU_TAB } from './HomeShellState';
+
+const TAB_LABELS = ['MENU', 'APOSTAR'] as const;
+// The "ease" curve, the same as CSS's own keyword.
+const SLIDE = 'transform 300ms cubic-bezier(0.25, 0.1, 0.25, 1)';
+/** How far the finger must travel sideways before a swipe changes the tab. */
+const SWIPE_DISTANCE = 50;
+/** Movement below this does not yet tell a sideways swipe from a scroll. */
+const AXIS_SLOP = 10;
+
+export interface HomeShellProps {
+  /** The tab shown first: 0 "MENU", 1 "APOSTAR". */
+  initialTab: number;
+  /** Tests hand in their own links; the app uses the platform's. */
+  links?: () => AppLinks;
+}
+
+interface Drag {
+  x: number;
+  y: number;
+  axis: 'x' | 'y' | undefined;
+  dx: number;
+}
+
+/** The main screen: the title bar with the bet slip, and the "MENU" and "APOSTAR" tabs. */
+export function HomeShell({ initialTab, links }: HomeShellProps) {
+  const { session } = useAppStates();
+  const navigator = useNavigator();
+  const [state] = useState(() => new HomeShellState({ navigator, session, initialTab, links }));
+  useNotifier(state);
+  const tab = state.tab;
+
+  useEffect(() => {
+    void state.listenForLinks();
+    return () => state.stopListening();
+  }, [state]);
+
+  // A tab's page is built while it is shown, and while it slides out.
+  const [shownTab, setShownTab] = useState(tab);
+  const [leaving, setLeaving] = useState<number>();
+  const [dragging, setDragging] = useState(false);
+  if (tab !== shownTab) {
+    setLeaving(shownTab);
+    setShownTab(tab);
+  }
+  useEffect(() => {
+    if (leaving === undefined) return;
+    const timer = setTimeout(() => setLeaving(undefined), 350);
+    return () => clearTimeout(timer);
+  }, [leaving, shownTab]);
+
+  const track = useRef<HTMLDivElement>(null);
+  const drag = useRef<Drag | undefined>(undefined);
+
+  const onTouchStart = (e: TouchEvent) => {
+    const t = e.touches[0];
+    drag.current = e.touches.length === 1 && t ? { x: t.clientX, y: t.clientY, axis: undefined, dx: 0 } : undefined;
+  };
+  const onTouchMove = (e: TouchEvent) => {
+    const d = drag.current;
+    const t = e.touches[0];
+    if (!d || !t) return;
+    const dx = t.clientX - d.x;
+    const dy = t.clientY - d.y;
+    if (d.axis === undefined) {
+      if (Math.abs(dx) < AXIS_SLOP && Math.abs(dy) < AXIS_SLOP) return;
+      d.axis = Math.abs(dx) > Math.abs(dy) ? 'x' : 'y';
+      if (d.axis === 'x') setDragging(true);
+    }
+    if (d.axis !== 'x') return;
+    // No pulling past the first or the last tab.
+    d.dx = tab === MENU_TAB ? Math.min(0, dx) : Math.max(0, dx);
+    const el = track.current;
+    if (el) {
+      el.style.transition = 'none';
+      el.style.transform = `translateX(calc(${-tab * 50}% + ${d.dx}px))`;
+    }
+  };
+  const onTouchEnd = () => {
+    const d = drag.current;
+    drag.current = undefined;
+    if (!d || d.axis !== 'x') return;
+    const el = track.current;
+    if (el) {
+      el.style.transition = '';
+      el.style.transform = '';
+    }
+    setDragging(false);
+    if (d.dx <= -SWIPE_DISTANCE) state.selectTab(BET_TAB);
+    else if (d.dx >= SWIPE_DISTANCE) state.selectTab(MENU_TAB);
+    // Too short: the other tab's page slides back out.
+    else setLeaving(tab === MENU_TAB ? BET_TAB : MENU_TAB);
+  };
+
+  const built = (index: number) => index === tab || index === leaving || dragging;
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static">
+        <Toolbar>
+          <AppBarTitle title="TAMSILO" />
+          <BetSlipBar />
+        </Toolbar>
+      </AppBar>
+      <Tabs
+        value={tab}
+        onChange={(_event, value: number) => state.selectTab(value)}
+        variant="fullWidth"
+        textColor="inherit"
+        slotProps={{ indicator: { sx: { bgcolor: argbToCss(0xff424242) } } }}
+        sx={{
+          minHeight: 48,
+          height: 48,
+          flexShrink: 0,
+          bgcolor: argbToCss(0xffbdbdbd),
+          borderTop: `2px solid ${argbToCss(0xff424242)}`,
+          color: '#000000',
+        }}
+      >
+        {TAB_LABELS.map((label, index) => (
+          <Tab
+            key={label}
+            label={label}
+            value={index}
+            id={`home-tab-${index}`}
+            aria-controls={`home-tabpanel-${index}`}
+            sx={{ minHeight: 46, fontSize: 15, fontFamily: FONT_FAMILY, textTransform: 'none', color: '#000000' }}
+          />
+        ))}
+      </Tabs>
+      <Box
+        sx={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}
+        onTouchStart={onTouchStart}
+        onTouchMove={onTouchMove}
+        onTouchEnd={onTouchEnd}
+        onTouchCancel={onTouchEnd}
+      >
+        <Box
+          ref={track}
+          sx={{ display: 'flex', width: '200%', height: '100%', transform: `translateX(${-tab * 50}%)`, transition: SLIDE }}
+        >
+          {TAB_LABELS.map((label, index) => (
+            <Box
+              key={label}
+              role="tabpanel"
+              id={`home-tabpanel-${index}`}
+              aria-labelledby={`home-tab-${index}`}
+              aria-hidden={index !== tab}
+              inert={index !== tab}
+              sx={{ width: '50%', height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+            >
+              {built(index) &&
+                (index === MENU_TAB ? <HomeMenu navigate={state.navigate} /> : <SportsMenu navigate={state.navigate} />)}
+            </Box>
+          ))}
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,54 @@
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Typography from '@mui/material/Typography';
+import { reflowMessage } from './finishAnswer';
+
+export interface FinishResultDialogProps {
+  onOk: () => void;
+  /** The generated PIN. */
+  code?: string;
+  message?: string;
+  /** Names the flow in the title when no code is given. */
+  loggedIn: boolean;
+}
+
+export function finishResultTitle(code: string | undefined, loggedIn: boolean): string {
+  if (code !== undefined) return 'PIN GERADO';
+  return loggedIn ? 'FINALIZAÇÃO DE APOSTA' : 'GERAÇÃO DE PIN';
+}
+
+/** The outcome of a finish: the generated PIN, or the server's message. */
+export function FinishResultDialog({ onOk, code, message, loggedIn }: FinishResultDialogProps) {
+  return (
+    <Dialog open onClose={onOk} fullWidth maxWidth="xs">
+      <DialogTitle sx={{ fontWeight: 700 }}>{finishResultTitle(code, loggedIn)}</DialogTitle>
+      <DialogContent>
+        {code !== undefined && (
+          <Typography>
+            <Typography component="span" sx={{ color: '#9E9E9E' }}>
+              Código:{' '}
+            </Typography>
+            {code}
+          </Typography>
+        )}
+        {message !== undefined && (
+          <Typography sx={{ color: '#FF5722', whiteSpace: 'pre-line' }}>{reflowMessage(message)}</Typography>
+        )}
+      </DialogContent>
+      <DialogActions>
+        <Button
+          onClick={onOk}
+          autoFocus
+          variant="contained"
+          disableElevation
+          sx={{ bgcolor: '#40C4FF', color: '#FFFFFF', fontWeight: 700, '&:hover': { bgcolor: '#00B0FF' } }}
+        >
+          OK
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

@@ -1,0 +1,179 @@
+import { memo } from 'react';
+import { styled } from '@mui/material/styles';
+import CheckIcon from '@mui/icons-material/Check';
+import type { BetSelection, Match } from '../../api/records/Match';
+import type { MarketOption } from '../../api/records/MarketOption';
+import { useAppState, useAppStates } from '../../core/appStates';
+import { formatOdd } from '../../core/formats';
+import { useNavigator } from '../../core/navigation';
+import { formatMatchDate, splitTeamNames } from '../../core/ScreenHelpers';
+import { useStakeDialog } from '../StakeDialog';
+import { OddButton } from './OddButton';
+
+/** Which quick button the slip's pick of the match lights up. */
+export type ChosenKey = 'casa' | 'empate' | 'fora' | 'none';
+
+export const QUICK_MARKET = 'Vencedor do Encontro';
+
+/** By the option's name alone, whatever its market: a "Casa" picked on the options page lights the home button. */
+export function chosenKey(selection: BetSelection | undefined): ChosenKey {
+  switch (selection?.option.name) {
+    case 'Casa':
+      return 'casa';
+    case 'Empate':
+      return 'empate';
+    case 'Visitante':
+      return 'fora';
+    default:
+      return 'none';
+  }
+}
+
+interface QuickButton {
+  key: Exclude<ChosenKey, 'none'>;
+  name: 'Casa' | 'Empate' | 'Visitante';
+  odd: (m: Match) => number | undefined;
+  optionId: (m: Match) => number | undefined;
+}
+
+const QUICK_BUTTONS: readonly QuickButton[] = [
+  { key: 'casa', name: 'Casa', odd: (m) => m.homeOdd, optionId: (m) => m.homeOptionId },
+  { key: 'empate', name: 'Empate', odd: (m) => m.drawOdd, optionId: (m) => m.drawOptionId },
+  { key: 'fora', name: 'Visitante', odd: (m) => m.awayOdd, optionId: (m) => m.awayOptionId },
+];
+
+/** The 1X2 option a quick button puts into the slip. */
+export function quickOption(match: Match, key: Exclude<ChosenKey, 'none'>): MarketOption {
+  const button = QUICK_BUTTONS.find((b) => b.key === key) as QuickButton;
+  return { id: button.optionId(match), market: QUICK_MARKET, name: button.name, odd: button.odd(match), locked: 'false' };
+}
+
+/**
+ * Whether the quick button can take a bet. Besides an odd it needs an option id:
+ * a match without a draw has none (or 0) for it, and a pick of that would only
+ * be refused when the bet is finished.
+ */
+export function isQuickBettable(match: Match, key: Exclude<ChosenKey, 'none'>): boolean {
+  const option = quickOption(match, key);
+  return option.odd !== undefined && Number.isFinite(option.odd) && option.id !== undefined && option.id > 0;
+}
+
+const Row = styled('div')({
+  display: 'flex',
+  alignItems: 'center',
+  minHeight: 72,
+  padding: '6px 8px 6px 0',
+  cursor: 'pointer',
+  '&:active': { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
+});
+
+const Teams = styled('button')({
+  border: 0,
+  margin: 0,
+  background: 'none',
+  font: 'inherit',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+  display: 'flex',
+  alignItems: 'center',
+  flex: 1,
+  minWidth: 0,
+  justifyContent: 'flex-start',
+  textAlign: 'left',
+  padding: '0 8px 0 16px',
+  alignSelf: 'stretch',
+});
+
+const TeamsText = styled('span')({ display: 'block', minWidth: 0, width: '100%' });
+
+const TeamName = styled('span')({
+  display: 'block',
+  fontWeight: 700,
+  fontSize: 14,
+  color: '#444444',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  lineHeight: '20px',
+  minHeight: 20,
+});
+
+const When = styled('span')({ display: 'block', fontSize: 14, color: '#9E9E9E', lineHeight: '20px' });
+
+const OddLabel = styled('span')({ position: 'relative', display: 'inline-block' });
+
+const CheckMark = styled(CheckIcon)({
+  position: 'absolute',
+  top: -15,
+  right: -23,
+  fontSize: 45,
+  color: 'rgba(0, 0, 0, 0.38)',
+  pointerEvents: 'none',
+});
+
+export interface MatchRowViewProps {
+  match: Match;
+  /** The quick button that the slip's pick of this match lights up. */
+  chosen: ChosenKey;
+}
+
+/**
+ * A match row that is told its chosen button. Lists use it with one slip
+ * subscription of their own, so a pick repaints only the rows it changes.
+ */
+export const MatchRowView = memo(function MatchRowView({ match, chosen }: MatchRowViewProps) {
+  // From the context at render time: the root swaps the slip after every configuration fetch.
+  const { betSlip } = useAppStates();
+  const navigator = useNavigator();
+  const openStakeDialog = useStakeDialog();
+  const { casa, fora } = splitTeamNames(match.name);
+
+  const tapQuick = (key: Exclude<ChosenKey, 'none'>) => {
+    if (chosen === key) {
+      betSlip.removeMatch(match);
+      return;
+    }
+    if (betSlip.putSelection({ match, option: quickOption(match, key) })) openStakeDialog();
+  };
+
+  return (
+    <Row onClick={() => void navigator.push('matchOptions', match)}>
+      <Teams type="button">
+        <TeamsText>
+          <TeamName>{casa}</TeamName>
+          <TeamName>{fora}</TeamName>
+          <When>{formatMatchDate(match.date)}</When>
+        </TeamsText>
+      </Teams>
+      {QUICK_BUTTONS.map((button) => {
+        const bettable = isQuickBettable(match, button.key);
+        const text = bettable ? formatOdd(button.odd(match)) : '-';
+        const isChosen = chosen === button.key;
+        return (
+          <OddButton
+            key={button.key}
+            label={`${button.name} ${text}`}
+            pressed={isChosen}
+            inert={!bettable}
+            onTap={() => tapQuick(button.key)}
+          >
+            <OddLabel>
+              {text}
+              {isChosen && <CheckMark aria-hidden />}
+            </OddLabel>
+          </OddButton>
+        );
+      })}
+    </Row>
+  );
+});
+
+export interface MatchRowProps {
+  match: Match;
+}
+
+/** One pre-match match with its quick 1X2 bets; it follows the slip on its own. */
+export function MatchRow({ match }: MatchRowProps) {
+  const slip = useAppState('betSlip');
+  return <MatchRowView match={match} chosen={chosenKey(slip.selectionForMatch(match))} />;
+}
