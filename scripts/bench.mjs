@@ -1,4 +1,4 @@
-/* global document, requestAnimationFrame */
+/* global document, window, requestAnimationFrame, getComputedStyle */
 // Benchmarks (figures to read, not pass/fail): the production build served by
 // the local provider, opened in Chromium with a 4x CPU slowdown in a phone viewport.
 //   npm run bench [-- --runs N]
@@ -61,6 +61,79 @@ const APP_READY = () => {
 };
 const EMPTY_READY = () => !!document.querySelector('[data-bench-ready]');
 
+const DAY_ROWS = '[data-route="matchesDate"] [data-match-id]';
+
+/**
+ * A football day of 2,000 matches: from the tap on "Todos os Jogos de Hoje" to
+ * the first rows painted, then a steady scroll through the list, frame by frame.
+ */
+async function dayListRun(browser) {
+  const { context, page } = await newPage(browser);
+  const cdp = await context.newCDPSession(page);
+  try {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.goto(appUrl);
+    await page.getByRole('button', { name: 'TESTAR' }).click();
+    const save = page.getByRole('button', { name: 'SALVAR' });
+    await page.waitForFunction(() => {
+      const b = [...document.querySelectorAll('button')].find((x) => x.textContent?.includes('SALVAR'));
+      return b && !b.disabled;
+    });
+    await save.click();
+    await page.getByRole('tab', { name: 'APOSTAR' }).click();
+    await page.getByRole('list', { name: 'Esportes' }).getByRole('button', { name: 'Futebol', exact: true }).click();
+    const today = page.locator('[data-route="esporteHome"]').getByText('Todos os Jogos de Hoje');
+    await today.waitFor();
+    await page.locator('[data-route="esporteHome"] .MuiCircularProgress-root').waitFor({ state: 'detached' });
+
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.evaluate(() => {
+      window.__benchTap = performance.now();
+    });
+    await today.click();
+    await page.waitForFunction((sel) => !!document.querySelector(sel), DAY_ROWS, { polling: 'raf', timeout: 60_000 });
+    const openMs = await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(performance.now() - window.__benchTap)))),
+    );
+
+    const scroll = await page.evaluate(
+      ({ sel, frames, step }) =>
+        new Promise((done) => {
+          const row = document.querySelector(sel);
+          let box = row?.parentElement;
+          while (box && !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible')) box = box.parentElement;
+          if (!box) return done({ error: 'no scrolling list' });
+          const longTasks = [];
+          const obs = new PerformanceObserver((list) => longTasks.push(...list.getEntries().map((e) => e.duration)));
+          obs.observe({ type: 'longtask' });
+          const times = [];
+          let last = performance.now();
+          let n = 0;
+          const tick = (t) => {
+            times.push(t - last);
+            last = t;
+            if (++n > frames) {
+              obs.disconnect();
+              return done({ times, longTasks, distance: box.scrollTop, height: box.scrollHeight });
+            }
+            box.scrollTop += step;
+            requestAnimationFrame(tick);
+          };
+          requestAnimationFrame((t) => {
+            last = t;
+            requestAnimationFrame(tick);
+          });
+        }),
+      { sel: DAY_ROWS, frames: 240, step: 100 },
+    );
+    return { openMs, ...scroll };
+  } finally {
+    await context.close();
+  }
+}
+
+let appUrl = '';
+
 async function main() {
   const executablePath = ensureChromium();
   const port = Number(process.env.BENCH_PORT ?? 47543);
@@ -69,6 +142,7 @@ async function main() {
   if (!existsSync('dist-bench/index.html')) throw new Error('dist-bench is missing');
 
   const app = await startProvider({ port, staticDir: resolve('dist-bench') });
+  appUrl = app.url;
   const empty = await startProvider({ port: port + 1, staticDir: resolve('dist-bench-empty') });
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {
@@ -87,6 +161,20 @@ async function main() {
     console.log(`  app:        ${a.toFixed(0)} ms`);
     console.log(`  empty page: ${e.toFixed(0)} ms`);
     console.log(`  ratio:      ${(a / e).toFixed(2)}`);
+
+    // the long list: 2,000 matches on today's football
+    await app.control.setVolume('futebol', 2000);
+    const runs = [];
+    for (let i = 0; i < 3; i++) runs.push(await dayListRun(browser));
+    const bad = runs.find((r) => r.error);
+    if (bad) throw new Error(bad.error);
+    const frames = runs.flatMap((r) => r.times.slice(1)).sort((x, y) => x - y);
+    const pct = (p) => frames[Math.min(frames.length - 1, Math.floor(p * frames.length))];
+    console.log(`\nday of 2,000 matches (CPU ${CPU_SLOWDOWN}x slower, median of ${runs.length} runs)`);
+    console.log(`  tap to first rows painted: ${median(runs.map((r) => r.openMs)).toFixed(0)} ms`);
+    console.log(`  scroll, 100 px a frame over ${runs[0].times.length - 1} frames (${(runs[0].distance / 1000).toFixed(0)}k of ${(runs[0].height / 1000).toFixed(0)}k px):`);
+    console.log(`    frame median ${pct(0.5).toFixed(1)} ms, p95 ${pct(0.95).toFixed(1)} ms, worst ${frames.at(-1).toFixed(1)} ms`);
+    console.log(`    frames over 50 ms: ${frames.filter((f) => f > 50).length} of ${frames.length}; long tasks: ${runs.flatMap((r) => r.longTasks).length}`);
   } finally {
     await browser.close();
     await app.close();

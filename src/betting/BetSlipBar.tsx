@@ -2,11 +2,10 @@ import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 // cart-outline of the community icon font, for the empty slip
-import ShoppingCartOutlined from '@mui/icons-material/ShoppingCartOutlined';
-import ShoppingCart from '@mui/icons-material/ShoppingCart';
 import { useAppState } from '../core/appStates';
 import { formatMoney } from '../core/formats';
 import { useNavigator } from '../core/navigation';
+import { FontIcon } from '../core/icons/FontIcon';
 
 /** The bet-slip button of the title bars: how many picks, the possible prize, and the way to finish the bet. */
 export function BetSlipBar() {
@@ -18,7 +17,7 @@ export function BetSlipBar() {
   if (count === 0) {
     return (
       <IconButton aria-label="Apostas" color="inherit" sx={{ color: '#FFFFFF' }}>
-        <ShoppingCartOutlined />
+        <FontIcon font="MaterialCommunityIcons" code={0xf111} />
       </IconButton>
     );
   }
@@ -46,7 +45,7 @@ export function BetSlipBar() {
           sx={{ color: '#FFFFFF' }}
           onClick={() => void navigator.push('finalizarApostas')}
         >
-          <ShoppingCart />
+          <FontIcon font="MaterialIcons" code={0xe9de} />
         </IconButton>
       </Box>
     </Badge>

@@ -6,10 +6,9 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 // plus-box-outline of the community icon font
-import AddBoxOutlined from '@mui/icons-material/AddBoxOutlined';
-import Close from '@mui/icons-material/Close';
 import { useAppStates } from '../core/appStates';
 import { useNavigator } from '../core/navigation';
+import { FontIcon } from '../core/icons/FontIcon';
 
 const PLAIN_DECIMAL = /^[0-9]+(\.[0-9]*)?$|^\.[0-9]+$/;
 
@@ -71,7 +70,7 @@ export function StakeDialog({ onValue, onClose }: StakeDialogProps) {
           '&:hover': { bgcolor: '#D32F2F' },
         }}
       >
-        <Close sx={{ fontSize: 18 }} />
+        <FontIcon font="MaterialIcons" code={0xe65e} size={18} />
       </IconButton>
       <DialogContent sx={{ pt: 5 }}>
         <form onSubmit={submit} noValidate>
@@ -95,7 +94,7 @@ export function StakeDialog({ onValue, onClose }: StakeDialogProps) {
             fullWidth
             variant="contained"
             disableElevation
-            startIcon={<AddBoxOutlined />}
+            startIcon={<FontIcon font="MaterialCommunityIcons" code={0xf703} />}
             sx={{
               mt: 2,
               py: 1,

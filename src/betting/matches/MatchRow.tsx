@@ -137,7 +137,7 @@ export const MatchRowView = memo(function MatchRowView({ match, chosen }: MatchR
   };
 
   return (
-    <Row onClick={() => void navigator.push('matchOptions', match)}>
+    <Row data-match-id={match.id} onClick={() => void navigator.push('matchOptions', match)}>
       <Teams type="button">
         <TeamsText>
           <TeamName>{casa}</TeamName>

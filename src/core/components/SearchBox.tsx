@@ -2,10 +2,9 @@ import type { FormEvent } from 'react';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import QrCodeIcon from '@mui/icons-material/QrCode';
-import SearchIcon from '@mui/icons-material/Search';
 import { useNotifier } from '../useNotifier';
 import type { TextController } from './TextController';
+import { FontIcon } from '../icons/FontIcon';
 
 export interface SearchBoxProps {
   /** Shown while the field is empty. */
@@ -38,11 +37,11 @@ export function SearchBox({ hint, controller, onSearch, onScan }: SearchBoxProps
       />
       {onScan && (
         <IconButton type="button" aria-label="Ler código" onClick={onScan}>
-          <QrCodeIcon sx={{ fontSize: 24 }} />
+          <FontIcon font="FontAwesome" code={0xf029} size={24} />
         </IconButton>
       )}
       <IconButton type="submit" aria-label="Buscar">
-        <SearchIcon sx={{ fontSize: 24 }} />
+        <FontIcon font="FontAwesome" code={0xf002} size={24} />
       </IconButton>
     </Card>
   );

@@ -5,13 +5,13 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import LoginIcon from '@mui/icons-material/Login';
 import { useAppStates } from '../appStates';
 import type { TextController } from '../components/TextController';
 import { useNavigator, usePageScope } from '../navigation';
 import { useNotifier } from '../useNotifier';
 import { LoginPageState } from './LoginPageState';
 import { PageBar, safeAreaPage } from '../components/PageBar';
+import { FontIcon } from '../icons/FontIcon';
 
 const DEEP_ORANGE = '#FF5722';
 const LIGHT_BLUE = '#40C4FF';
@@ -75,7 +75,7 @@ export function LoginForm({ username, password, onKeepSessionChange, onSubmit, k
       />
       <Button
         variant="contained"
-        startIcon={<LoginIcon />}
+        startIcon={<FontIcon font="MaterialIcons" code={0xe906} />}
         onClick={onSubmit}
         sx={{ mt: '20px', bgcolor: LIGHT_BLUE, color: '#FFFFFF' }}
       >

@@ -4,12 +4,11 @@ import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import NetworkCheckIcon from '@mui/icons-material/NetworkCheck';
-import SaveIcon from '@mui/icons-material/Save';
 import type { TextController } from '../components/TextController';
 import { usePageScope } from '../navigation';
 import { useNotifier } from '../useNotifier';
 import { ProviderHostFormState } from './ProviderHostFormState';
+import { FontIcon } from '../icons/FontIcon';
 
 const DEEP_ORANGE = '#FF5722';
 const GREEN = '#4CAF50';
@@ -67,7 +66,7 @@ export function ProviderHostForm({ hostController, onSave }: ProviderHostFormPro
       <Box sx={{ mt: '20px', display: 'flex', justifyContent: 'space-between' }}>
         <Button
           variant="contained"
-          startIcon={<NetworkCheckIcon />}
+          startIcon={<FontIcon font="MaterialIcons" code={0xe93a} />}
           onClick={() => void state.testProvider()}
           sx={{ bgcolor: GREEN, color: '#FFFFFF' }}
         >
@@ -75,7 +74,7 @@ export function ProviderHostForm({ hostController, onSave }: ProviderHostFormPro
         </Button>
         <Button
           variant="contained"
-          startIcon={<SaveIcon />}
+          startIcon={<FontIcon font="MaterialIcons" code={0xe9a1} />}
           disabled={!canSave}
           onClick={() => state.save()}
           sx={{ bgcolor: LIGHT_BLUE, color: '#FFFFFF', '&.Mui-disabled': { bgcolor: GREY, color: '#FFFFFF' } }}

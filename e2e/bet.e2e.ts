@@ -1,0 +1,151 @@
+import { afterEach, beforeEach, expect, inject, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { providerControl } from '../dev/provider/client.mjs';
+import { openApp, type AppSession } from './harness';
+
+const control = providerControl(inject('providerUrl'));
+let app: AppSession | undefined;
+
+beforeEach(async () => {
+  await control.reset();
+  await control.clearRequests();
+});
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const top = (page: Page): Locator => page.locator('[data-route]:not([aria-hidden="true"])');
+
+async function start(page: Page, host: string) {
+  const field = page.getByRole('textbox', { name: 'Provedor' });
+  await field.fill(host);
+  await page.getByRole('button', { name: 'TESTAR' }).click();
+  const save = page.getByRole('button', { name: 'SALVAR' });
+  await expect.poll(() => save.isEnabled()).toBe(true);
+  await save.click();
+  await top(page).getByRole('tab', { name: 'MENU' }).waitFor();
+}
+
+async function logIn(page: Page) {
+  await top(page).getByRole('button', { name: 'LOGIN' }).click();
+  const login = page.locator('[data-route="login"]');
+  await login.getByLabel('Usuário').fill('cambista');
+  await login.getByLabel('Senha').fill('1234');
+  await login.getByRole('button', { name: 'ENTRAR' }).click();
+  await top(page).getByText('Bem-vindo, João Antônio da Conceição!').waitFor();
+}
+
+async function openTodaysFootball(page: Page) {
+  await top(page).getByRole('tab', { name: 'APOSTAR' }).click();
+  await top(page).getByRole('list', { name: 'Esportes' }).getByRole('button', { name: 'Futebol', exact: true }).click();
+  await page.locator('[data-route="esporteHome"]').getByText('Todos os Jogos de Hoje').click();
+  await page.locator('[data-route="matchesDate"] [data-match-id]').first().waitFor();
+}
+
+/** Puts quick bets of distinct matches into the slip (the first put asks for the stake); returns their ids. */
+async function pickMatches(page: Page, count: number, stake: string): Promise<string[]> {
+  const rows = page.locator('[data-route="matchesDate"] [data-match-id]');
+  const ids: string[] = [];
+  for (let i = 0; ids.length < count; i++) {
+    const row = rows.nth(i);
+    const id = (await row.getAttribute('data-match-id'))!;
+    if (ids.includes(id)) continue;
+    const home = row.getByRole('button', { name: /^Casa \d/ });
+    if ((await home.count()) === 0) continue;
+    await home.click();
+    if (ids.length === 0) {
+      const dialog = page.getByRole('dialog');
+      await dialog.getByLabel('VALOR DA APOSTA').fill(stake);
+      await dialog.getByRole('button', { name: 'APOSTAR' }).click();
+      await dialog.waitFor({ state: 'detached' });
+    }
+    ids.push(id);
+  }
+  return ids;
+}
+
+const field = (form: [string, string][] | null, key: string) => form?.find(([k]) => k === key)?.[1];
+
+test('a logged-in bet: new odds first, then the ticket, viewed from the post-bet sheet', async () => {
+  app = await openApp();
+  const { page, host } = app;
+  await start(page, host);
+  await logIn(page);
+  await openTodaysFootball(page);
+  const [first, second] = await pickMatches(page, 2, '10');
+
+  await top(page).getByRole('button', { name: 'Finalizar apostas' }).click();
+  const finish = page.locator('[data-route="finalizarApostas"]');
+  await finish.getByLabel('Cliente').fill('José da Conceição');
+  await finish.getByLabel('Valor da Aposta').fill('1.000,00');
+
+  await control.queue('finishBet', {
+    body: { error: 'As cotações mudaram. Confira as novas cotações.', updates: { [first!]: 3.45 } },
+  });
+  await finish.getByRole('button', { name: 'FINALIZAR APOSTA' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByText('As cotações mudaram!').waitFor();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await finish.getByText('3.45').first().waitFor();
+  // the server now stands by the odd it offered
+  const offered = JSON.parse(field((await control.requests('finishBet'))[0]!.form, 'apostas')!) as Record<string, { aposta_token: string }>;
+  await control.setOdds({ [offered[first!]!.aposta_token]: 3.45 });
+
+  await finish.getByRole('button', { name: 'FINALIZAR APOSTA' }).click();
+  await page.getByText('Visualizar').click();
+  const ticket = page.locator('[data-route="verBilhete"]');
+  await ticket.waitFor();
+
+  const posts = await control.requests('finishBet');
+  expect(posts).toHaveLength(2);
+  const form = posts[1]!.form;
+  expect(form?.map(([k]) => k)).toEqual(['token', 'valor', 'cliente', 'apostas']);
+  expect(field(form, 'valor')).toBe('1.000,00');
+  expect(field(form, 'cliente')).toBe('José da Conceição');
+  const apostas = JSON.parse(field(form, 'apostas')!) as Record<string, Record<string, unknown>>;
+  expect(Object.keys(apostas)).toEqual([first, second]);
+  expect(apostas[first!]).toMatchObject({ aposta_match_id: first, codigo_aposta: 'futebol', aposta_cotacao: '3.45' });
+  expect(Object.keys(apostas[first!]!)).toEqual([
+    'aposta_esporte',
+    'aposta_campeonato',
+    'aposta_match_id',
+    'aposta_jogo_nome',
+    'aposta_data_jogo',
+    'codigo_aposta',
+    'aposta_token',
+    'aposta_nome_aposta',
+    'aposta_opcao',
+    'aposta_cotacao',
+  ]);
+  const coupons = await control.requests('getCouponByCode');
+  const code = coupons.at(-1)!.query.find(([k]) => k === 'code')![1];
+  await ticket.getByRole('heading', { name: `#${code}` }).waitFor();
+
+  // leaving the ticket returns to the sport's page with an empty slip
+  await ticket.getByRole('button', { name: 'Voltar' }).click();
+  await top(page).and(page.locator('[data-route="esporteHome"]')).waitFor();
+  await top(page).getByRole('button', { name: 'Apostas' }).waitFor();
+});
+
+test('a logged-out slip ends in the "PIN GERADO" dialog', async () => {
+  app = await openApp();
+  const { page, host } = app;
+  await start(page, host);
+  await openTodaysFootball(page);
+  await pickMatches(page, 1, '5');
+
+  await top(page).getByRole('button', { name: 'Finalizar apostas' }).click();
+  const finish = page.locator('[data-route="finalizarApostas"]');
+  await finish.getByLabel('Cliente').fill('Ana');
+  await finish.getByRole('button', { name: 'GERAR PIN' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByText('PIN GERADO').waitFor();
+  const post = (await control.requests('finishBet'))[0]!;
+  expect(field(post.form, 'token')).toBeUndefined();
+  expect(field(post.form, 'valor')).toBe('5,00');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+
+  await top(page).and(page.locator('[data-route="esporteHome"]')).waitFor();
+  await top(page).getByRole('button', { name: 'Apostas' }).waitFor();
+});
