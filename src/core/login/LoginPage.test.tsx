@@ -1,6 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
+import { TRANSPORT_ERROR_MESSAGE } from '../../api/ApiError';
 import { setupServer } from 'msw/node';
 import { ConfigState } from '../../api/ConfigState';
 import { defaultAppConfig } from '../../api/records/AppConfig';
@@ -194,7 +195,7 @@ describe('ENTRAR', () => {
     expect(screen.queryByText(refusal)).not.toBeInTheDocument();
   });
 
-  it('leaves the page as it was when the server fails, with the credentials already stored', async () => {
+  it('keeps the page and says why when the server fails, with the credentials already stored', async () => {
     await openStore({ provedor: 'h.test', manter_sessao: 'true' });
     loginAnswers(500, 'erro');
     const { user } = renderPage();
@@ -202,11 +203,25 @@ describe('ENTRAR', () => {
     await user.type(passwordField(), 'pw');
     await user.click(enter());
     await waitFor(() => expect(logins).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await screen.findByText('Erro de login para o usuário ana [500].')).toBeInTheDocument();
     expect(screen.queryByText(refusal)).not.toBeInTheDocument();
     expect(nameField()).toHaveValue('ana');
     expect(pop).not.toHaveBeenCalled();
     expect([store.getString('usuario'), store.getString('senha')]).toEqual(['ana', 'pw']);
+  });
+
+  it('tells the agent when the login gets no answer at all, and clears that once an answer comes', async () => {
+    server.use(http.get('https://h.test/api/login', () => HttpResponse.error()));
+    const { user } = renderPage();
+    await user.type(nameField(), 'ana');
+    await user.type(passwordField(), 'pw');
+    await user.click(enter());
+    expect(await screen.findByText(TRANSPORT_ERROR_MESSAGE)).toBeInTheDocument();
+
+    loginAnswers(200, '{"nome_errado":"x"}');
+    await user.click(enter());
+    expect(await screen.findByText(refusal)).toBeInTheDocument();
+    expect(screen.queryByText(TRANSPORT_ERROR_MESSAGE)).not.toBeInTheDocument();
   });
 
   it('does not close another page when the answer comes after this one closed', async () => {

@@ -29,10 +29,12 @@ export interface LoginFormProps {
   onSubmit: () => void;
   keepSession: boolean;
   loginFailed: boolean;
+  /** Why the last attempt got no answer to read; shown so the agent knows nothing went through. */
+  loginError?: string;
 }
 
 /** The fields, the switch and "ENTRAR". There is no form element: the keyboard's action key does not submit. */
-export function LoginForm({ username, password, onKeepSessionChange, onSubmit, keepSession, loginFailed }: LoginFormProps) {
+export function LoginForm({ username, password, onKeepSessionChange, onSubmit, keepSession, loginFailed, loginError }: LoginFormProps) {
   useNotifier(username);
   useNotifier(password);
   return (
@@ -65,6 +67,11 @@ export function LoginForm({ username, password, onKeepSessionChange, onSubmit, k
       {loginFailed && (
         <Typography role="alert" sx={{ color: DEEP_ORANGE, fontSize: 15, my: '5px' }}>
           Usuário e/ou senha incorretos. Corrija e tente novamente!
+        </Typography>
+      )}
+      {loginError !== undefined && (
+        <Typography role="alert" sx={{ color: DEEP_ORANGE, fontSize: 15, my: '5px' }}>
+          {loginError}
         </Typography>
       )}
       <FormControlLabel
@@ -103,6 +110,7 @@ export function LoginPage() {
         onSubmit={() => void state.submit()}
         keepSession={state.keepSession}
         loginFailed={state.loginFailed}
+        loginError={state.loginError}
       />
     </Box>
   );

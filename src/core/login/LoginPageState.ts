@@ -21,6 +21,8 @@ export class LoginPageState extends Notifier {
   readonly password = new TextController();
   keepSession: boolean;
   loginFailed = false;
+  /** Why the last login got no answer to read (no connection, a status other than 200); none otherwise. */
+  loginError: string | undefined;
 
   constructor(private readonly deps: LoginPageDeps) {
     super();
@@ -59,10 +61,14 @@ export class LoginPageState extends Notifier {
     try {
       user = await (this.deps.login ?? ApiService.login)(usuario, senha);
     } catch (error) {
-      // A refused status or no answer leaves the page as it was; the operation logged its own line.
-      debugLog(`login: ${error instanceof Error ? error.message : String(error)}`);
+      // The fields keep their text; the agent is told why nothing happened, so a dead connection is not mistaken for a slow one.
+      const message = error instanceof Error ? error.message : String(error);
+      debugLog(`login: ${message}`);
+      this.loginError = message;
+      if (this.deps.isOpen?.() ?? true) this.notify();
       return;
     }
+    this.loginError = undefined;
     const open = this.deps.isOpen?.() ?? true;
     if (!user) {
       this.loginFailed = true;
