@@ -1,44 +1,8 @@
-import { afterEach, beforeEach, expect, test } from 'vitest';
-import { inject } from 'vitest';
+import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { providerControl } from '../dev/provider/client.mjs';
-import { openApp, type AppSession } from './harness';
+import { AGENT_NAME, logIn, saveProvider, setUpProvider, topPage as top } from './harness';
 
-const control = providerControl(inject('providerUrl'));
-let app: AppSession | undefined;
-
-beforeEach(async () => {
-  await control.reset();
-  await control.clearRequests();
-});
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
-const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
-
-async function saveProvider(page: Page, host: string) {
-  const field = page.getByRole('textbox', { name: 'Provedor' });
-  await field.waitFor();
-  expect(await field.inputValue()).toBe(host);
-  await page.getByRole('button', { name: 'TESTAR' }).click();
-  const save = page.getByRole('button', { name: 'SALVAR' });
-  await expect.poll(() => save.isEnabled()).toBe(true);
-  await save.click();
-  await top(page).getByRole('tab', { name: 'MENU' }).waitFor();
-}
-
-async function logIn(page: Page, keep: boolean) {
-  await top(page).getByRole('button', { name: 'LOGIN' }).click();
-  const login = page.locator('[data-route="login"]');
-  await login.getByLabel('Usuário').fill('cambista');
-  await login.getByLabel('Senha').fill('1234');
-  const keepBox = login.getByRole('switch', { name: 'Permanecer Logado' });
-  if ((await keepBox.isChecked()) !== keep) await keepBox.click();
-  await login.getByRole('button', { name: 'ENTRAR' }).click();
-  await top(page).getByText('Bem-vindo, João Antônio da Conceição!').waitFor();
-}
+const { control, open } = setUpProvider();
 
 async function sportTitles(page: Page): Promise<string[]> {
   await top(page).getByRole('tab', { name: 'APOSTAR' }).click();
@@ -48,8 +12,7 @@ async function sportTitles(page: Page): Promise<string[]> {
 }
 
 test('first run: the provider is tested and saved, and the shell opens on a new "home"', async () => {
-  app = await openApp();
-  const { page, host } = app;
+  const { page, host } = await open();
   await saveProvider(page, host);
   const probe = await control.requests('login');
   expect(probe.some((r) => r.query.some(([k, v]) => k === 'user' && v === '0'))).toBe(true);
@@ -60,14 +23,13 @@ test('first run: the provider is tested and saved, and the shell opens on a new 
 });
 
 test('"Permanecer Logado" logs in again at the next start; "Sair" ends that', async () => {
-  app = await openApp();
-  const { page, host } = app;
+  const { page, host } = await open();
   await saveProvider(page, host);
-  await logIn(page, true);
+  await logIn(page, { keep: true });
   await expect.poll(() => top(page).getByText('R$1.500,00').isVisible()).toBe(true);
 
   await page.reload();
-  await top(page).getByText('Bem-vindo, João Antônio da Conceição!').waitFor();
+  await top(page).getByText(`Bem-vindo, ${AGENT_NAME}!`).waitFor();
 
   await top(page).getByText('Sair', { exact: true }).click();
   await top(page).getByText('Gestão de Banca').waitFor();
@@ -78,14 +40,13 @@ test('"Permanecer Logado" logs in again at the next start; "Sair" ends that', as
 });
 
 test('the sports tab lists the active sports, and a sport that needs a login only when logged in', async () => {
-  app = await openApp();
-  const { page, host } = app;
+  const { page, host } = await open();
   await saveProvider(page, host);
   const loggedOut = await sportTitles(page);
   expect(loggedOut).toEqual(['Ao Vivo', 'Futebol', 'Basquete', 'MMA', 'Vôlei', 'Futebol Americano', 'Tênis', 'Lotto 6']);
 
   await top(page).getByRole('tab', { name: 'MENU' }).click();
-  await logIn(page, false);
+  await logIn(page);
   const loggedIn = await sportTitles(page);
   expect(loggedIn).toEqual(['Ao Vivo', 'Futebol', 'Basquete', 'MMA', 'Vôlei', 'Futebol Americano', 'Tênis', 'Bolão', 'Lotto 6']);
 });

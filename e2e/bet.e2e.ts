@@ -1,40 +1,8 @@
-import { afterEach, beforeEach, expect, inject, test } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { providerControl } from '../dev/provider/client.mjs';
-import { openApp, type AppSession } from './harness';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { logIn, saveProvider, setUpProvider, topPage as top } from './harness';
 
-const control = providerControl(inject('providerUrl'));
-let app: AppSession | undefined;
-
-beforeEach(async () => {
-  await control.reset();
-  await control.clearRequests();
-});
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
-const top = (page: Page): Locator => page.locator('[data-route]:not([aria-hidden="true"])');
-
-async function start(page: Page, host: string) {
-  const field = page.getByRole('textbox', { name: 'Provedor' });
-  await field.fill(host);
-  await page.getByRole('button', { name: 'TESTAR' }).click();
-  const save = page.getByRole('button', { name: 'SALVAR' });
-  await expect.poll(() => save.isEnabled()).toBe(true);
-  await save.click();
-  await top(page).getByRole('tab', { name: 'MENU' }).waitFor();
-}
-
-async function logIn(page: Page) {
-  await top(page).getByRole('button', { name: 'LOGIN' }).click();
-  const login = page.locator('[data-route="login"]');
-  await login.getByLabel('Usuário').fill('cambista');
-  await login.getByLabel('Senha').fill('1234');
-  await login.getByRole('button', { name: 'ENTRAR' }).click();
-  await top(page).getByText('Bem-vindo, João Antônio da Conceição!').waitFor();
-}
+const { control, open } = setUpProvider();
 
 async function openTodaysFootball(page: Page) {
   await top(page).getByRole('tab', { name: 'APOSTAR' }).click();
@@ -68,9 +36,8 @@ async function pickMatches(page: Page, count: number, stake: string): Promise<st
 const field = (form: [string, string][] | null, key: string) => form?.find(([k]) => k === key)?.[1];
 
 test('a logged-in bet: new odds first, then the ticket, viewed from the post-bet sheet', async () => {
-  app = await openApp();
-  const { page, host } = app;
-  await start(page, host);
+  const { page, host } = await open();
+  await saveProvider(page, host);
   await logIn(page);
   await openTodaysFootball(page);
   const [first, second] = await pickMatches(page, 2, '10');
@@ -129,9 +96,8 @@ test('a logged-in bet: new odds first, then the ticket, viewed from the post-bet
 });
 
 test('a logged-out slip ends in the "PIN GERADO" dialog', async () => {
-  app = await openApp();
-  const { page, host } = app;
-  await start(page, host);
+  const { page, host } = await open();
+  await saveProvider(page, host);
   await openTodaysFootball(page);
   await pickMatches(page, 1, '5');
 

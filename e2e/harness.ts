@@ -1,5 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterEach, beforeEach, expect, inject } from 'vitest';
+import { providerControl } from '../dev/provider/client.mjs';
 
 export const PHONE = { width: 412, height: 915 };
 
@@ -47,5 +48,56 @@ export async function openApp(): Promise<AppSession> {
     url,
     host: inject('providerHost'),
     close: () => browser.close(),
+  };
+}
+
+/** The page on top of the stack (covered pages stay mounted, hidden). */
+export const topPage = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
+
+/** The first-run provider setup: the field holds `host` (typed when `type` is set), "TESTAR", then "SALVAR". */
+export async function saveProvider(page: Page, host: string, { type = false } = {}): Promise<void> {
+  const field = page.getByRole('textbox', { name: 'Provedor' });
+  await field.waitFor();
+  if (type) await field.fill(host);
+  else expect(await field.inputValue()).toBe(host);
+  await page.getByRole('button', { name: 'TESTAR' }).click();
+  const save = page.getByRole('button', { name: 'SALVAR' });
+  await expect.poll(() => save.isEnabled()).toBe(true);
+  await save.click();
+  await topPage(page).getByRole('tab', { name: 'MENU' }).waitFor();
+}
+
+export const AGENT_NAME = 'João Antônio da Conceição';
+
+/** "LOGIN" from the home menu as the provider's agent "cambista", with "Permanecer Logado" as asked. */
+export async function logIn(page: Page, { keep = false } = {}): Promise<void> {
+  await topPage(page).getByRole('button', { name: 'LOGIN' }).click();
+  const login = page.locator('[data-route="login"]');
+  await login.getByLabel('Usuário').fill('cambista');
+  await login.getByLabel('Senha').fill('1234');
+  const keepSwitch = login.getByRole('switch', { name: 'Permanecer Logado' });
+  if ((await keepSwitch.isChecked()) !== keep) await keepSwitch.click();
+  await login.getByRole('button', { name: 'ENTRAR' }).click();
+  await topPage(page).getByText(`Bem-vindo, ${AGENT_NAME}!`).waitFor();
+}
+
+/** The provider's control for this file, reset before each test, and the app closed after it. */
+export function setUpProvider() {
+  const control = providerControl(inject('providerUrl'));
+  const opened: AppSession[] = [];
+  beforeEach(async () => {
+    await control.reset();
+    await control.clearRequests();
+  });
+  afterEach(async () => {
+    for (const app of opened.splice(0)) await app.close();
+  });
+  return {
+    control,
+    open: async () => {
+      const app = await openApp();
+      opened.push(app);
+      return app;
+    },
   };
 }
