@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useLayoutEffect, useState } from 'react';
+import { Fragment, useLayoutEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -14,6 +14,7 @@ import { useNavigator, usePageScope } from '../core/navigation';
 import { useNotifier } from '../core/useNotifier';
 import { sportIcon } from './SportsMenuIcons';
 import { SportsMenuState, type NavigateAction } from './SportsMenuState';
+import { useTabFollowingSession } from '../core/TabState';
 
 function SportRow({ sport, onTap }: { sport: Sport; onTap: () => void }) {
   const icon = sportIcon(sport.code);
@@ -45,16 +46,7 @@ export function SportsMenu({ navigate }: { navigate: NavigateAction }) {
   useLayoutEffect(() => state.update(navigate), [state, navigate]);
 
   const session = states.session;
-  useEffect(() => {
-    state.show();
-    state.start();
-    state.sessionChanged();
-    const unsubscribe = session.subscribe(() => state.sessionChanged());
-    return () => {
-      unsubscribe();
-      state.hide();
-    };
-  }, [state, session]);
+  useTabFollowingSession(state, session, () => state.start());
 
   if (state.sportsError !== undefined) {
     return (

@@ -6,9 +6,9 @@ import { debugLog, MASK } from '../api/log';
 import type { Sport, SportList } from '../api/records/Sport';
 import type { User } from '../api/records/User';
 import type { Navigator } from '../core/navigation';
-import { Notifier } from '../core/Notifier';
 import { ScreenHelpers } from '../core/ScreenHelpers';
 import type { SessionState } from '../core/SessionState';
+import { TabState } from '../core/TabState';
 
 export type NavigateAction = (route: string, args?: Record<string, unknown>) => void;
 
@@ -29,7 +29,7 @@ function errorText(error: unknown): string {
 }
 
 /** The sports tab: the server's sports, the agent it shows them for, and whether a configuration refresh runs. */
-export class SportsMenuState extends Notifier {
+export class SportsMenuState extends TabState {
   user: User | undefined;
   /** None while the sports are being fetched. */
   sports: SportList | undefined;
@@ -40,10 +40,9 @@ export class SportsMenuState extends Notifier {
   private refreshing = 0;
   private loadStarted = false;
   private navigate: NavigateAction;
-  private shown = false;
 
   constructor(private readonly deps: SportsMenuDeps) {
-    super();
+    super(deps.isOpen);
     this.navigate = deps.navigate;
   }
 
@@ -52,18 +51,6 @@ export class SportsMenuState extends Notifier {
     this.navigate = navigate;
   }
 
-  /** While shown; answers that arrive after the menu was taken down change nothing. */
-  show(): void {
-    this.shown = true;
-  }
-
-  hide(): void {
-    this.shown = false;
-  }
-
-  private isOpen(): boolean {
-    return this.shown && this.deps.isOpen();
-  }
 
   /** Fetches the sports once for the life of the menu; later calls do nothing. */
   start(): void {

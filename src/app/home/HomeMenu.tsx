@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useLayoutEffect, useState } from 'react';
+import { Fragment, useLayoutEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -14,6 +14,7 @@ import { useNotifier } from '../../core/useNotifier';
 import { HomeMenuState, type IconSpec, type NavigateAction } from './HomeMenuState';
 import { MenuEntry } from './MenuEntry';
 import { PasswordPrompt } from './PasswordPrompt';
+import { useTabFollowingSession } from '../../core/TabState';
 
 const GREY = 'rgba(0, 0, 0, 0.54)';
 const GREEN = argbToCss(0xff4caf50);
@@ -68,15 +69,7 @@ export function HomeMenu({ navigate }: { navigate: NavigateAction }) {
   useLayoutEffect(() => state.update({ navigate, betSlip }), [state, navigate, betSlip]);
 
   const session = states.session;
-  useEffect(() => {
-    state.show();
-    state.sessionChanged();
-    const unsubscribe = session.subscribe(() => state.sessionChanged());
-    return () => {
-      unsubscribe();
-      state.hide();
-    };
-  }, [state, session]);
+  useTabFollowingSession(state, session);
 
   if (!state.config) {
     if (state.configError === undefined) {

@@ -5,11 +5,11 @@ import type { AppConfig } from '../../api/records/AppConfig';
 import type { User } from '../../api/records/User';
 import type { BetSlipState } from '../../betting/BetSlipState';
 import type { Navigator } from '../../core/navigation';
-import { Notifier } from '../../core/Notifier';
 import { ScreenHelpers } from '../../core/ScreenHelpers';
 import type { SessionState } from '../../core/SessionState';
 import { SettingsStore } from '../../core/SettingsStore';
 import { artHubAddress, supportPageAddress } from './vendorLinks';
+import { TabState } from '../../core/TabState';
 
 export type NavigateAction = (route: string, args?: Record<string, unknown>) => void;
 
@@ -51,17 +51,16 @@ function errorText(error: unknown): string {
 }
 
 /** Copies of the configuration and the session that the home menu shows, and its actions. */
-export class HomeMenuState extends Notifier {
+export class HomeMenuState extends TabState {
   config: AppConfig | undefined;
   user: User | undefined;
   balance: number | undefined;
   /** Why no configuration has arrived yet; the menu then offers to try again instead of spinning. */
   configError: string | undefined;
   private props: HomeMenuProps;
-  private shown = false;
 
   constructor(private readonly deps: HomeMenuDeps) {
-    super();
+    super(deps.isOpen);
     this.props = { navigate: deps.navigate, betSlip: deps.betSlip };
   }
 
@@ -69,18 +68,6 @@ export class HomeMenuState extends Notifier {
     this.props = props;
   }
 
-  /** While shown; late answers after the menu was taken down repaint nothing. */
-  show(): void {
-    this.shown = true;
-  }
-
-  hide(): void {
-    this.shown = false;
-  }
-
-  private isOpen(): boolean {
-    return this.shown && this.deps.isOpen();
-  }
 
   /** On first show and on every notification of the session. */
   sessionChanged(): void {
