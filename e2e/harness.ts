@@ -1,8 +1,9 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterEach, beforeEach, expect, inject } from 'vitest';
 import { providerControl } from '../dev/provider/client.mjs';
+import { CHROMIUM_ARGS, PHONE, PHONE_CONTEXT } from '../scripts/chromium.mjs';
 
-export const PHONE = { width: 412, height: 915 };
+export { PHONE };
 
 export interface AppSession {
   browser: Browser;
@@ -20,24 +21,9 @@ export async function openApp(): Promise<AppSession> {
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
-  const context = await browser.newContext({
-    viewport: PHONE,
-    screen: PHONE,
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    locale: 'pt-BR',
-    ignoreHTTPSErrors: true,
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   const page = await context.newPage();
   const url = inject('providerUrl');
   await page.goto(url);

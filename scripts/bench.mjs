@@ -6,12 +6,11 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
-import { ensureChromium } from './chromium.mjs';
+import { CHROMIUM_ARGS, ensureChromium, PHONE, PHONE_CONTEXT } from './chromium.mjs';
 import { startProvider } from '../dev/provider/server.mjs';
 
 const argRuns = process.argv.indexOf('--runs');
 const RUNS = argRuns > 0 ? Number(process.argv[argRuns + 1]) : 7;
-const PHONE = { width: 412, height: 915 };
 const CPU_SLOWDOWN = 4;
 
 function build(label, args, env = {}) {
@@ -26,15 +25,7 @@ const median = (xs) => {
 };
 
 async function newPage(browser) {
-  const context = await browser.newContext({
-    viewport: PHONE,
-    screen: PHONE,
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    locale: 'pt-BR',
-    ignoreHTTPSErrors: true,
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -144,7 +135,7 @@ async function main() {
   const app = await startProvider({ port, staticDir: resolve('dist-bench') });
   appUrl = app.url;
   const empty = await startProvider({ port: port + 1, staticDir: resolve('dist-bench-empty') });
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   try {
     // One load of each first, so that the browser's own start-up costs are out of the figures.
     await timeToPaint(browser, app.url, APP_READY);

@@ -50,3 +50,26 @@ export function ensureChromium() {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) console.log(ensureChromium());
+
+/** Flags for a headless run on a closed network: no background connections, no GPU. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** The phone the app is measured and tested on: portrait 412x915, touch, pt-BR. */
+export const PHONE = { width: 412, height: 915 };
+export const PHONE_CONTEXT = {
+  viewport: PHONE,
+  screen: PHONE,
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 2,
+  locale: 'pt-BR',
+  // the local provider's certificate is self-signed
+  ignoreHTTPSErrors: true,
+};

@@ -1,4 +1,4 @@
-import { useState, type ClipboardEvent } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -9,6 +9,7 @@ import { TextController } from '../../core/components/TextController';
 import { FontIcon } from '../../core/icons/FontIcon';
 import { Notifier } from '../../core/Notifier';
 import { useNotifier } from '../../core/useNotifier';
+import { secretInputProps } from '../../core/components/secretInput';
 
 /** The typed password and whether the last try was wrong. */
 export class PasswordPromptState extends Notifier {
@@ -34,8 +35,6 @@ export interface PasswordPromptProps {
   onClose: (result?: boolean) => void;
 }
 
-const blockClipboard = (event: ClipboardEvent) => event.preventDefault();
-
 /** Asks for the agent's password before a guarded page opens. */
 export function PasswordPrompt({ expectedPassword, onClose }: PasswordPromptProps) {
   const [state] = useState(() => new PasswordPromptState(expectedPassword));
@@ -60,12 +59,7 @@ export function PasswordPrompt({ expectedPassword, onClose }: PasswordPromptProp
           slotProps={{
             htmlInput: {
               'aria-label': 'Senha',
-              autoComplete: 'current-password',
-              autoCorrect: 'off',
-              autoCapitalize: 'none',
-              spellCheck: false,
-              onCopy: blockClipboard,
-              onCut: blockClipboard,
+              ...secretInputProps,
             },
           }}
         />

@@ -18,11 +18,7 @@ export function MatchListFrame({ title, dateText, onPrint, children }: MatchList
     <Box sx={safeAreaPage}>
       <PageBar
         title={title}
-        actions={
-          <>
-            <BetSlipBar />
-          </>
-        }
+        actions={<BetSlipBar />}
         below={<DateBar text={dateText} onPrint={onPrint} />}
       />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', px: '2px', py: '8px' }}>

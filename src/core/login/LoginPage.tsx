@@ -1,4 +1,4 @@
-import { useState, type ClipboardEvent } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import FormControlLabel from '@mui/material/FormControlLabel';
@@ -12,11 +12,10 @@ import { useNotifier } from '../useNotifier';
 import { LoginPageState } from './LoginPageState';
 import { PageBar, safeAreaPage } from '../components/PageBar';
 import { FontIcon } from '../icons/FontIcon';
+import { secretInputProps } from '../components/secretInput';
 
 const DEEP_ORANGE = '#FF5722';
 const LIGHT_BLUE = '#40C4FF';
-
-const blockClipboard = (event: ClipboardEvent) => event.preventDefault();
 
 function setText(controller: TextController, text: string): void {
   controller.text = text;
@@ -55,12 +54,7 @@ export function LoginForm({ username, password, onKeepSessionChange, onSubmit, k
         sx={{ mt: 1 }}
         slotProps={{
           htmlInput: {
-            autoComplete: 'current-password',
-            autoCorrect: 'off',
-            autoCapitalize: 'none',
-            spellCheck: false,
-            onCopy: blockClipboard,
-            onCut: blockClipboard,
+            ...secretInputProps,
           },
         }}
       />
