@@ -3,8 +3,8 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-// Imports go one way: app uses everything; features use core, api, platform;
-// core and api never reach a feature folder; nothing but main.tsx reaches app.
+// Imports go one way, down: app, then the feature folders, core, api, lib, platform.
+// Nothing but main.tsx reaches app.
 const boundary = (folder, forbidden) => ({
   files: [`src/${folder}/**/*.{ts,tsx}`],
   rules: {
@@ -40,8 +40,9 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   boundary('core', ['app', 'betting', 'tickets', 'reports']),
-  boundary('api', ['app', 'betting', 'tickets', 'reports']),
-  boundary('platform', ['app', 'core', 'api', 'betting', 'tickets', 'reports']),
+  boundary('api', ['app', 'core', 'betting', 'tickets', 'reports']),
+  boundary('lib', ['app', 'core', 'api', 'betting', 'tickets', 'reports']),
+  boundary('platform', ['app', 'core', 'api', 'lib', 'betting', 'tickets', 'reports']),
   boundary('betting', ['app']),
   boundary('tickets', ['app']),
   boundary('reports', ['app']),

@@ -1,4 +1,4 @@
-import { setClockForTests } from '../core/clock';
+import { setClockForTests } from '../lib/clock';
 import { transportError } from './ApiError';
 import { ConfigState } from './ConfigState';
 import { defaultAppConfig, type AppConfig } from './records/AppConfig';

@@ -1,5 +1,5 @@
-import { now } from '../core/clock';
-import { Notifier } from '../core/Notifier';
+import { now } from '../lib/clock';
+import { Notifier } from '../lib/Notifier';
 import type { AppConfig } from './records/AppConfig';
 
 const REUSE_MINUTES = 6;

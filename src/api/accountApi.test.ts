@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { SettingsStore } from '../core/SettingsStore';
+import { SettingsStore } from '../lib/SettingsStore';
 import { FakePreferences } from '../platform/preferences/fake';
 import { setPlatformForTests } from '../platform/registry';
 import { FakeSecureStorage } from '../platform/secureStorage/fake';

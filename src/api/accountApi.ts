@@ -1,4 +1,4 @@
-import { SettingsStore } from '../core/SettingsStore';
+import { SettingsStore } from '../lib/SettingsStore';
 import { ApiError, RecordError } from './ApiError';
 import { buildEndpointUrl } from './buildEndpointUrl';
 import { EndpointType } from './EndpointType';

@@ -1,4 +1,4 @@
-import { DatePattern, formatDate, formatMoney, formatOdd } from '../core/formats';
+import { DatePattern, formatDate, formatMoney, formatOdd } from '../lib/formats';
 import { ApiError } from './ApiError';
 import { buildEndpointUrl, endpointMethod } from './buildEndpointUrl';
 import { EndpointType } from './EndpointType';

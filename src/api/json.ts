@@ -1,5 +1,5 @@
 import { parseTree, printParseErrorCode, type Node, type ParseError } from 'jsonc-parser';
-import { parseDate } from '../core/formats';
+import { parseDate } from '../lib/formats';
 import { RecordError } from './ApiError';
 
 /*

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { setClockForTests } from '../core/clock';
+import { setClockForTests } from '../lib/clock';
 import { ApiError, isTransportError } from './ApiError';
 import { keys } from './json';
 import { MASK } from './log';

@@ -1,5 +1,5 @@
-import { now } from '../core/clock';
-import { DatePattern, formatDate } from '../core/formats';
+import { now } from '../lib/clock';
+import { DatePattern, formatDate } from '../lib/formats';
 import { ApiError } from './ApiError';
 import { buildEndpointUrl, endpointMethod } from './buildEndpointUrl';
 import { EndpointType } from './EndpointType';

@@ -1,4 +1,4 @@
-import { DatePattern, formatDate } from '../core/formats';
+import { DatePattern, formatDate } from '../lib/formats';
 import { buildEndpointUrl, endpointMethod } from './buildEndpointUrl';
 import { EndpointType } from './EndpointType';
 import { EMPTY_OBJECT, parseJsonObject, type JsonObject } from './json';

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigState } from '../api/ConfigState';
 import { defaultAppConfig } from '../api/records/AppConfig';
-import { setClockForTests } from '../core/clock';
+import { setClockForTests } from '../lib/clock';
 import { useAppStates, type AppStates } from '../core/appStates';
 import { AppRoot, APP_TITLE } from './AppRoot';
 import { NavigatorStore } from './navigator/NavigatorStore';

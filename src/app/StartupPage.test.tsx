@@ -6,7 +6,7 @@ import { setSettingsReader } from '../api/settings';
 import { makeStates, SlipTestHarness, TestNavigator } from '../betting/slipTestHarness';
 import type { AppStates } from '../core/appStates';
 import { createPageScope, PageContext } from '../core/navigation';
-import { SettingsStore } from '../core/SettingsStore';
+import { SettingsStore } from '../lib/SettingsStore';
 import { FakeAppLinks } from '../platform/appLinks/fake';
 import { FakePreferences } from '../platform/preferences/fake';
 import { setPlatformForTests } from '../platform/registry';

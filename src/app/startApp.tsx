@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setSettingsReader } from '../api/settings';
-import { SettingsStore } from '../core/SettingsStore';
+import { SettingsStore } from '../lib/SettingsStore';
 import { orientation } from '../platform/orientation';
 import { AppRoot } from './AppRoot';
 import './app.css';

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 // cart-outline of the community icon font, for the empty slip
 import { useAppState } from '../core/appStates';
-import { formatMoney } from '../core/formats';
+import { formatMoney } from '../lib/formats';
 import { useNavigator } from '../core/navigation';
 import { FontIcon } from '../core/icons/FontIcon';
 

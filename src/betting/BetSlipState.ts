@@ -1,7 +1,7 @@
 import type { ConfigState } from '../api/ConfigState';
 import type { LiveMatch } from '../api/records/LiveMatch';
 import type { BetSelection, Match } from '../api/records/Match';
-import { Notifier } from '../core/Notifier';
+import { Notifier } from '../lib/Notifier';
 import { SelectionList } from './SelectionList';
 
 /** Caps used while there is no configuration, or it names none. */

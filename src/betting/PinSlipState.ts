@@ -1,5 +1,5 @@
 import type { ConfigState } from '../api/ConfigState';
-import { Notifier } from '../core/Notifier';
+import { Notifier } from '../lib/Notifier';
 
 /** The PIN being processed. Replaced by a new empty one whenever the configuration is fetched. */
 export class PinSlipState extends Notifier {

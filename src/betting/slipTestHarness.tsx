@@ -9,7 +9,7 @@ import {
   type RouteArgs,
   type RouteName,
 } from '../core/navigation';
-import { Notifier } from '../core/Notifier';
+import { Notifier } from '../lib/Notifier';
 import { SessionState } from '../core/SessionState';
 import { useNotifier } from '../core/useNotifier';
 import { BetSlipState } from './BetSlipState';

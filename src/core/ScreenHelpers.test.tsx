@@ -5,7 +5,7 @@ import { parseJsonObject } from '../api/json';
 import { memorySettings, setSettingsReader } from '../api/settings';
 import { FakeUrlOpener } from '../platform/browser/fake';
 import { setPlatformForTests } from '../platform/registry';
-import { setClockForTests } from './clock';
+import { setClockForTests } from '../lib/clock';
 import type { Navigator, OverlayRender } from './navigation';
 import type { DayMatches, League, Match } from '../api/records/Match';
 import type { LiveMatch, LiveMatches } from '../api/records/LiveMatch';

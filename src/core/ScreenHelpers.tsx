@@ -18,10 +18,10 @@ import {
 } from '../api/json';
 import { debugLog, maskSecrets, storedSecrets } from '../api/log';
 import { urlOpener } from '../platform/browser';
-import { now } from './clock';
+import { now } from '../lib/clock';
 import { cssColor } from './components/color';
 import { MessageDialog } from './components/MessageDialog';
-import { DatePattern, formatDate } from './formats';
+import { DatePattern, formatDate } from '../lib/formats';
 import type { Navigator } from './navigation';
 
 /**

@@ -2,7 +2,7 @@ import { FakePreferences } from '../platform/preferences/fake';
 import { setPlatformForTests } from '../platform/registry';
 import { FakeSecureStorage } from '../platform/secureStorage/fake';
 import { SessionState } from './SessionState';
-import { SettingsStore } from './SettingsStore';
+import { SettingsStore } from '../lib/SettingsStore';
 
 let store: SettingsStore;
 

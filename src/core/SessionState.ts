@@ -1,6 +1,6 @@
 import type { User } from '../api/records/User';
-import { Notifier } from './Notifier';
-import { SettingsStore } from './SettingsStore';
+import { Notifier } from '../lib/Notifier';
+import { SettingsStore } from '../lib/SettingsStore';
 
 /** The logged-in agent, the balance and whether the agent logged out in this run. */
 export class SessionState extends Notifier {

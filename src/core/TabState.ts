@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Notifier } from './Notifier';
+import { Notifier } from '../lib/Notifier';
 import type { SessionState } from './SessionState';
 
 /**

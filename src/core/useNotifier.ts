@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import type { Notifier } from './Notifier';
+import type { Notifier } from '../lib/Notifier';
 
 /** Re-renders the caller whenever the state notifies; returns the state itself. */
 export function useNotifier<T extends Notifier>(state: T): T {

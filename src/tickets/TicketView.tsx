@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import type { Ticket, TicketBet } from '../api/records/Ticket';
 import { useAppState } from '../core/appStates';
 import { argbToCss } from '../core/components/color';
-import { DatePattern, formatDate, formatOdd } from '../core/formats';
+import { DatePattern, formatDate, formatOdd } from '../lib/formats';
 import type { CaptureController } from './CaptureController';
 import { footerLimits } from './footerLimits';
 import { formatPhone } from './formatPhone';

@@ -1,4 +1,4 @@
-import { DatePattern, parseDate } from '../../core/formats';
+import { DatePattern, parseDate } from '../../lib/formats';
 import { RecordError } from '../ApiError';
 import {
   asObject,

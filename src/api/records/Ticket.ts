@@ -1,4 +1,4 @@
-import { DatePattern } from '../../core/formats';
+import { DatePattern } from '../../lib/formats';
 import {
   asObject,
   decimalFromText,

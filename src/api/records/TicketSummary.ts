@@ -1,4 +1,4 @@
-import { DatePattern } from '../../core/formats';
+import { DatePattern } from '../../lib/formats';
 import { asObject, get, isArray, isEmpty, optString, reqDate, reqObject, reqString, values, type JsonNode } from '../json';
 import { bilheteStatusFromText, type BilheteStatus } from './Ticket';
 import { readMoney } from './readMoney';

@@ -1,4 +1,4 @@
-import { parseMoney } from '../../core/formats';
+import { parseMoney } from '../../lib/formats';
 import { optString, type JsonObject } from '../json';
 
 /**

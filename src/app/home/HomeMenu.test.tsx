@@ -8,7 +8,7 @@ import type { BetSelection } from '../../api/records/Match';
 import { setSettingsReader } from '../../api/settings';
 import { makeStates, SlipTestHarness, TestNavigator } from '../../betting/slipTestHarness';
 import type { AppStates } from '../../core/appStates';
-import { SettingsStore } from '../../core/SettingsStore';
+import { SettingsStore } from '../../lib/SettingsStore';
 import { FakeUrlOpener } from '../../platform/browser/fake';
 import { FakePreferences } from '../../platform/preferences/fake';
 import { setPlatformForTests } from '../../platform/registry';

@@ -7,7 +7,7 @@ import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import { useAppStates } from '../../core/appStates';
 import { argbToCss } from '../../core/components/color';
-import { formatMoney } from '../../core/formats';
+import { formatMoney } from '../../lib/formats';
 import { FontIcon } from '../../core/icons/FontIcon';
 import { useNavigator, usePageScope } from '../../core/navigation';
 import { useNotifier } from '../../core/useNotifier';

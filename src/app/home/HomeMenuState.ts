@@ -7,7 +7,7 @@ import type { BetSlipState } from '../../betting/BetSlipState';
 import type { Navigator } from '../../core/navigation';
 import { ScreenHelpers } from '../../core/ScreenHelpers';
 import type { SessionState } from '../../core/SessionState';
-import { SettingsStore } from '../../core/SettingsStore';
+import { SettingsStore } from '../../lib/SettingsStore';
 import { artHubAddress, supportPageAddress } from './vendorLinks';
 import { TabState } from '../../core/TabState';
 

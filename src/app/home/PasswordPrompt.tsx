@@ -7,7 +7,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { TextController } from '../../core/components/TextController';
 import { FontIcon } from '../../core/icons/FontIcon';
-import { Notifier } from '../../core/Notifier';
+import { Notifier } from '../../lib/Notifier';
 import { useNotifier } from '../../core/useNotifier';
 import { secretInputProps } from '../../core/components/secretInput';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Notifier } from '../../core/Notifier';
+import { Notifier } from '../../lib/Notifier';
 import {
   createPageScope,
   type Navigator,

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { MockInstance } from 'vitest';
 import { makeStates, SlipTestHarness, TestNavigator } from '../../betting/slipTestHarness';
 import type { AppStates } from '../../core/appStates';
-import { setClockForTests } from '../../core/clock';
+import { setClockForTests } from '../../lib/clock';
 import { FakeAppLinks } from '../../platform/appLinks/fake';
 import { setPlatformForTests } from '../../platform/registry';
 import { HomeShell } from './HomeShell';

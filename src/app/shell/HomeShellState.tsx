@@ -1,7 +1,7 @@
 import { debugLog } from '../../api/log';
-import { now } from '../../core/clock';
+import { now } from '../../lib/clock';
 import { ROUTE_NAMES, type Navigator, type RouteName } from '../../core/navigation';
-import { Notifier } from '../../core/Notifier';
+import { Notifier } from '../../lib/Notifier';
 import type { SessionState } from '../../core/SessionState';
 import { appLinks, type AppLinks } from '../../platform/appLinks';
 import { launchLinkOnce } from './launchLink';

@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import type { BetSelection, Match } from '../../api/records/Match';
 import { useAppState, useAppStates } from '../../core/appStates';
 import type { TextController } from '../../core/components/TextController';
-import { formatMoney, formatOdd } from '../../core/formats';
+import { formatMoney, formatOdd } from '../../lib/formats';
 import { FontIcon } from '../../core/icons/FontIcon';
 import { useNavigator, usePageScope } from '../../core/navigation';
 import { formatMatchDate, splitTeamNames } from '../../core/ScreenHelpers';

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { SettingsStore } from '../../core/SettingsStore';
+import { SettingsStore } from '../../lib/SettingsStore';
 import { FakeClipboard } from '../../platform/clipboard/fake';
 import { FakePreferences } from '../../platform/preferences/fake';
 import { setPlatformForTests } from '../../platform/registry';

@@ -5,7 +5,7 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { SettingsStore } from '../../core/SettingsStore';
+import { SettingsStore } from '../../lib/SettingsStore';
 import type { Navigator } from '../../core/navigation';
 import { FontIcon, type IconFont } from '../../core/icons/FontIcon';
 import { clipboard } from '../../platform/clipboard';

@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defaultAppConfig } from '../../api/records/AppConfig';
-import { setClockForTests } from '../../core/clock';
+import { setClockForTests } from '../../lib/clock';
 import { CountryMatchesPage } from './CountryMatchesPage';
 import { day, fixLayoutForTests, match, renderWithStates } from './matchTestKit';
 import { isDayMatches } from './routeArgs';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultAppConfig } from '../../api/records/AppConfig';
 import type { Match } from '../../api/records/Match';
-import { setClockForTests } from '../../core/clock';
+import { setClockForTests } from '../../lib/clock';
 import { DayMatchesPage } from './DayMatchesPage';
 import { day, fixLayoutForTests, match, renderWithStates } from './matchTestKit';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { DayMatches, Match } from '../../api/records/Match';
 import { debugLog } from '../../api/log';
 import { useAppStates } from '../../core/appStates';
-import { now } from '../../core/clock';
+import { now } from '../../lib/clock';
 import { useTextController } from '../../core/components/TextController';
 import { ScreenHelpers } from '../../core/ScreenHelpers';
 import { useNavigator } from '../../core/navigation';

@@ -4,7 +4,7 @@ import CheckIcon from '@mui/icons-material/Check';
 import type { BetSelection, Match } from '../../api/records/Match';
 import type { MarketOption } from '../../api/records/MarketOption';
 import { useAppState, useAppStates } from '../../core/appStates';
-import { formatOdd } from '../../core/formats';
+import { formatOdd } from '../../lib/formats';
 import { useNavigator } from '../../core/navigation';
 import { formatMatchDate, splitTeamNames } from '../../core/ScreenHelpers';
 import { useStakeDialog } from '../StakeDialog';

@@ -1,4 +1,4 @@
-import { DatePattern, formatDate } from '../../core/formats';
+import { DatePattern, formatDate } from '../../lib/formats';
 import { dayLabel } from '../sport/dayHelpers';
 
 /** The date strip of a match list: Hoje - 07/03. */

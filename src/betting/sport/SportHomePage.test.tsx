@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setUpApiTestServer } from '../../api/apiTestServer';
 import type { DayMatches } from '../../api/records/Match';
-import { setClockForTests } from '../../core/clock';
+import { setClockForTests } from '../../lib/clock';
 import type { RouteArgs, RouteName } from '../../core/navigation';
 import { makeStates, SlipTestHarness, TestNavigator } from '../slipTestHarness';
 import { SportHomePage } from './SportHomePage';

@@ -11,7 +11,7 @@ import { ApiError } from '../../api/ApiError';
 import { ApiService } from '../../api/ApiService';
 import { debugLog } from '../../api/log';
 import type { DayMatches } from '../../api/records/Match';
-import { now } from '../../core/clock';
+import { now } from '../../lib/clock';
 import { FontIcon } from '../../core/icons/FontIcon';
 import { useNavigator, usePageScope } from '../../core/navigation';
 import { ScreenHelpers } from '../../core/ScreenHelpers';

@@ -1,4 +1,4 @@
-import { setClockForTests } from '../../core/clock';
+import { setClockForTests } from '../../lib/clock';
 import { dayLabel, isToday, isTomorrow, selectedDateTitle } from './dayHelpers';
 
 // Saturday, 7 March 2026, 10:00.

@@ -1,4 +1,4 @@
-import { now } from '../../core/clock';
+import { now } from '../../lib/clock';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** By getDay(): Sunday is 0. */

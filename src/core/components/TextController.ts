@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Notifier } from '../Notifier';
+import { Notifier } from '../../lib/Notifier';
 
 /**
  * The text of one field, held outside the field so that a page's state can

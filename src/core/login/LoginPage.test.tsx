@@ -12,7 +12,7 @@ import { FakeSecureStorage } from '../../platform/secureStorage/fake';
 import { AppStatesContext, type AppStates } from '../appStates';
 import { createPageScope, NavigatorContext, PageContext, type Navigator } from '../navigation';
 import { SessionState } from '../SessionState';
-import { SettingsStore } from '../SettingsStore';
+import { SettingsStore } from '../../lib/SettingsStore';
 import { LoginPage } from './LoginPage';
 
 const server = setupServer();

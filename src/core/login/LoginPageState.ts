@@ -2,9 +2,9 @@ import { ApiService } from '../../api/ApiService';
 import { debugLog } from '../../api/log';
 import type { User } from '../../api/records/User';
 import { TextController } from '../components/TextController';
-import { Notifier } from '../Notifier';
+import { Notifier } from '../../lib/Notifier';
 import type { SessionState } from '../SessionState';
-import { SettingsStore } from '../SettingsStore';
+import { SettingsStore } from '../../lib/SettingsStore';
 
 export interface LoginPageDeps {
   session: SessionState;

@@ -1,6 +1,6 @@
 import { ApiService } from '../../api/ApiService';
 import type { TextController } from '../components/TextController';
-import { Notifier } from '../Notifier';
+import { Notifier } from '../../lib/Notifier';
 import { hostToSave, isSafeProviderHost } from './providerHost';
 
 export interface ProviderHostFormDeps {

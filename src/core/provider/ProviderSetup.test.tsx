@@ -11,7 +11,7 @@ import { FakeSecureStorage } from '../../platform/secureStorage/fake';
 import { AppStatesContext, type AppStates } from '../appStates';
 import { createPageScope, NavigatorContext, PageContext, type Navigator } from '../navigation';
 import { SessionState } from '../SessionState';
-import { SettingsStore } from '../SettingsStore';
+import { SettingsStore } from '../../lib/SettingsStore';
 import { ProviderPage } from './ProviderPage';
 
 const server = setupServer();

@@ -2,7 +2,7 @@ import type { ConfigState } from '../../api/ConfigState';
 import { TextController } from '../components/TextController';
 import type { Navigator } from '../navigation';
 import type { SessionState } from '../SessionState';
-import { SettingsStore } from '../SettingsStore';
+import { SettingsStore } from '../../lib/SettingsStore';
 import { defaultProviderHost } from './providerHost';
 
 export interface ProviderSetupDeps {
