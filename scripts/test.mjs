@@ -1,6 +1,6 @@
 // The whole check: types, lint, unit tests, production build, end-to-end tests.
 import { spawnSync } from 'node:child_process';
-import { ensureChromium } from './chromium.mjs';
+import { runE2e } from './e2e.mjs';
 
 function run(label, cmd, args, env = {}) {
   console.log(`\n▶ ${label}`);
@@ -16,5 +16,8 @@ run('type-check', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']);
 run('lint', bin('eslint'), ['--max-warnings', '0', '.']);
 run('unit tests', bin('vitest'), ['run']);
 run('production build', 'node', ['scripts/build.mjs']);
-const chromium = ensureChromium();
-run('end-to-end tests', bin('vitest'), ['run', '--config', 'vitest.e2e.config.ts'], { CHROMIUM_PATH: chromium });
+console.log('\n▶ end-to-end tests');
+if (runE2e() !== 0) {
+  console.error('✖ end-to-end tests failed');
+  process.exit(1);
+}

@@ -37,8 +37,15 @@ function open(when = 'hoje', banca = 'Banca Central') {
 
 const filterField = () => screen.getByRole('textbox', { name: 'Filtrar por time ou campeonato' });
 
-beforeEach(() => setClockForTests(() => new Date(2026, 2, 7, 10, 0)));
-afterEach(() => setClockForTests());
+beforeEach(() => {
+  setClockForTests(() => new Date(2026, 2, 7, 10, 0));
+  // the print button logs its attempt; the test that reads the log spies on its own
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => {
+  setClockForTests();
+  vi.restoreAllMocks();
+});
 
 describe('DayMatchesPage', () => {
   it('shows every league of every country with its matches, in server order', () => {
@@ -111,13 +118,12 @@ describe('DayMatchesPage', () => {
 
   it('prints nothing once the filter left no row, and logs the attempt', async () => {
     const user = userEvent.setup();
-    const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const log = vi.mocked(console.debug);
     const { navigator } = open();
     await user.type(filterField(), 'xyz');
     await user.click(screen.getByRole('button', { name: 'Imprimir' }));
     expect(navigator.pushed).toEqual([]);
     expect(log).toHaveBeenCalledWith('print matches');
-    log.mockRestore();
   });
 
   it('prints with an empty house name while no configuration is loaded', async () => {
