@@ -1,4 +1,4 @@
-import { DateFormatError, DatePattern, formatDate, formatMoney, formatOdd, parseDate, parseMoney } from './formats';
+import { DateFormatError, DatePattern, formatDate, formatMoney, formatOdd, parseAmount, parseDate, parseMoney } from './formats';
 
 describe('formatMoney', () => {
   it.each<[number | null | undefined, string]>([
@@ -42,6 +42,50 @@ describe('parseMoney', () => {
     ['-0,00', 0],
   ])('%j gives %s', (text, n) => {
     expect(parseMoney(text)).toBe(n);
+  });
+});
+
+describe('parseAmount', () => {
+  it.each<[string | null | undefined, number | undefined]>([
+    // with a comma: decimal comma, thousands points
+    ['1.500,00', 1500],
+    ['1500,5', 1500.5],
+    ['10,50', 10.5],
+    ['0,50', 0.5],
+    ['1.000.000,00', 1000000],
+    // without a comma: a point before one or two digits is decimal
+    ['10.50', 10.5],
+    ['15.5', 15.5],
+    ['1500.25', 1500.25],
+    // points before groups of three digits group thousands
+    ['1.500', 1500],
+    ['1.000.000', 1000000],
+    ['15', 15],
+    ['  20  ', 20],
+    ['0', 0],
+    // not an amount
+    ['', undefined],
+    [null, undefined],
+    [undefined, undefined],
+    ['1,5,0', undefined],
+    ['10,500', undefined],
+    ['10.505', undefined],
+    ['1.50.00', undefined],
+    ['1.5000', undefined],
+    ['12.5,00', undefined],
+    ['1.500.25', undefined],
+    ['-5', undefined],
+    ['+5', undefined],
+    ['abc', undefined],
+    ['10a', undefined],
+    ['R$ 10', undefined],
+    [',50', undefined],
+    ['10,', undefined],
+    ['10.', undefined],
+    ['1e3', undefined],
+    ['Infinity', undefined],
+  ])('"%s" reads as %s', (text, expected) => {
+    expect(parseAmount(text)).toBe(expected);
   });
 });
 

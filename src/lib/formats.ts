@@ -58,6 +58,26 @@ export function parseMoney(text?: string | null): number {
   return n;
 }
 
+// What an agent types for an amount: with a comma, the comma is the decimal separator and points
+// group thousands; without one, a last point before one or two digits is decimal, and points before
+// groups of three digits group thousands.
+const AMOUNT_WITH_COMMA = /^(\d{1,3}(?:\.\d{3})+|\d+),(\d{1,2})$/;
+const AMOUNT_WITH_POINT = /^(\d+)\.(\d{1,2})$/;
+const AMOUNT_WHOLE = /^(\d{1,3}(?:\.\d{3})+|\d+)$/;
+
+/**
+ * An amount typed by the agent, in either writing ("1.500,00", "1500,5", "10.50", "1.500", "15");
+ * none when the text is no amount (two commas, letters, a sign, three decimals, empty).
+ */
+export function parseAmount(text?: string | null): number | undefined {
+  const t = (text ?? '').trim();
+  const m = AMOUNT_WITH_COMMA.exec(t) ?? AMOUNT_WITH_POINT.exec(t) ?? AMOUNT_WHOLE.exec(t);
+  if (!m) return undefined;
+  const whole = (m[1] ?? '').replace(/\./g, '');
+  const n = Number(m[2] === undefined ? whole : `${whole}.${m[2]}`);
+  return Number.isFinite(n) ? n : undefined;
+}
+
 /** Odds: a point and exactly two decimals; an absent odd is "-". */
 const oddFormat = new Intl.NumberFormat('en-US', {
   minimumFractionDigits: 2,
