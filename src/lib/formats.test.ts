@@ -60,6 +60,7 @@ describe('parseAmount', () => {
     // points before groups of three digits group thousands
     ['1.500', 1500],
     ['1.000.000', 1000000],
+    ['10.505', 10505],
     ['15', 15],
     ['  20  ', 20],
     ['0', 0],
@@ -69,7 +70,6 @@ describe('parseAmount', () => {
     [undefined, undefined],
     ['1,5,0', undefined],
     ['10,500', undefined],
-    ['10.505', undefined],
     ['1.50.00', undefined],
     ['1.5000', undefined],
     ['12.5,00', undefined],
