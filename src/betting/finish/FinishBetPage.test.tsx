@@ -179,7 +179,10 @@ describe('the stake field', () => {
     ['15,5', 15.5, '15,50'],
     ['1500', 1500, '1.500,00'],
     ['1.000', 1000, '1.000,00'],
-  ])('reads %s as money for the slip and for the post', async (typed, stake, valor) => {
+    ['10.50', 10.5, '10,50'],
+    ['15.5', 15.5, '15,50'],
+    ['1500.25', 1500.25, '1.500,25'],
+  ])('reads %s as an amount for the slip and for the post', async (typed, stake, valor) => {
     const posted = finishReplies(json({ codigo: 'AB12' }));
     const { slip, user } = await setup();
     await typeInto(user, stakeField(), typed);
@@ -188,6 +191,27 @@ describe('the stake field', () => {
     await user.click(finishButton());
     await screen.findByText('Visualizar');
     expect(posted[0]?.get('valor')).toBe(valor);
+  });
+
+  it('shows what it read once it loses the focus, and posts exactly that', async () => {
+    const posted = finishReplies(json({ codigo: 'AB12' }));
+    const { slip, user } = await setup();
+    await typeInto(user, stakeField(), '10.50');
+    await user.click(clientField());
+    expect(stakeField()).toHaveValue('10,50');
+    expect(slip.stake).toBe(10.5);
+    expect(figure('Possível Retorno')).toBe('R$ 38,85');
+    await user.click(finishButton());
+    await screen.findByText('Visualizar');
+    expect(posted[0]?.get('valor')).toBe('10,50');
+  });
+
+  it('leaves a text that is no amount as typed when it loses the focus', async () => {
+    const { slip, user } = await setup({ stake: 10 });
+    await typeInto(user, stakeField(), '10,5,0');
+    await user.click(clientField());
+    expect(stakeField()).toHaveValue('10,5,0');
+    expect(slip.stake).toBe(0);
   });
 });
 
@@ -198,6 +222,10 @@ describe('validation', () => {
     ['no stake', 1, 'Ana', '', 'Inserir o Valor!'],
     ['a stake of 0,00', 0, '', '0,00', 'Inserir o Valor!'],
     ['a stake that is no number', 0, 'Ana', 'abc', 'Inserir o Valor!'],
+    ['a stake with two commas', 0, 'Ana', '1,5,0', 'Inserir o Valor!'],
+    ['a stake with three decimals', 0, 'Ana', '10,505', 'Inserir o Valor!'],
+    ['a stake with a sign', 0, 'Ana', '-5', 'Inserir o Valor!'],
+    ['a stake with a point in a wrong place', 0, 'Ana', '1.50.00', 'Inserir o Valor!'],
   ])('%s shows only its error, focuses the field and sends nothing', async (_case, require, client, stake, error) => {
     const posted = finishReplies(json({ codigo: 'AB12' }));
     const { user } = await setup({ config: { requireClientName: require } });

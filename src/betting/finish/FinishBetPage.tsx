@@ -24,6 +24,7 @@ export interface FinishBetFormProps {
   clientFocus: FocusHandle;
   stakeFocus: FocusHandle;
   onStakeChanged: (text: string) => void;
+  onStakeBlur: () => void;
   onClientChanged: (text: string) => void;
   clientError?: string;
   stakeError?: string;
@@ -42,7 +43,7 @@ function FigureLine({ label, value }: { label: string; value: string }) {
 
 /** The client and the stake, then the slip's figures, which follow every change of the slip. */
 export function FinishBetForm(props: FinishBetFormProps) {
-  const { clientController, stakeController, clientFocus, stakeFocus, onStakeChanged, onClientChanged } = props;
+  const { clientController, stakeController, clientFocus, stakeFocus, onStakeChanged, onStakeBlur, onClientChanged } = props;
   useNotifier(clientController);
   useNotifier(stakeController);
   const slip = useAppState('betSlip');
@@ -67,6 +68,7 @@ export function FinishBetForm(props: FinishBetFormProps) {
         label="Valor da Aposta"
         value={stakeController.text}
         onChange={(event) => onStakeChanged(event.target.value)}
+        onBlur={onStakeBlur}
         inputRef={stakeFocus.ref}
         error={props.stakeError !== undefined}
         helperText={props.stakeError}
@@ -177,6 +179,7 @@ export function FinishBetPage({ api }: FinishBetPageProps) {
           clientFocus={state.clientFocus}
           stakeFocus={state.stakeFocus}
           onStakeChanged={(text) => state.onStakeChanged(text)}
+          onStakeBlur={() => state.onStakeBlur()}
           onClientChanged={(text) => state.onClientChanged(text)}
           clientError={state.clientError}
           stakeError={state.stakeError}

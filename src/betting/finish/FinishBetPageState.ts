@@ -9,7 +9,7 @@ import type { Ticket } from '../../api/records/Ticket';
 import type { AppStates } from '../../core/appStates';
 import { now } from '../../lib/clock';
 import { TextController } from '../../core/components/TextController';
-import { formatMoney, parseMoney } from '../../lib/formats';
+import { formatMoney, parseAmount, parseMoney } from '../../lib/formats';
 import type { Navigator, PageScope } from '../../core/navigation';
 import { Notifier } from '../../lib/Notifier';
 import type { BetSlipState } from '../BetSlipState';
@@ -129,14 +129,20 @@ export class FinishBetPageState extends Notifier {
     this.notify();
   }
 
-  /** Every change of the stake field; read as money, so 1.500,00 is 1500. */
+  /** Every change of the stake field; "1.500,00", "1500,5" and "10.50" all read as the agent means them. */
   onStakeChanged(text: string): void {
     this.stakeController.text = text;
-    this.slip.setStake(parseMoney(text));
+    this.slip.setStake(parseAmount(text) ?? 0);
     if (this.stakeError !== undefined) {
       this.stakeError = undefined;
       this.notify();
     }
+  }
+
+  /** The agent sees the amount that will be posted; a text that is no amount stays, to be refused at submit. */
+  onStakeBlur(): void {
+    const amount = parseAmount(this.stakeController.text);
+    if (amount !== undefined) this.stakeController.text = formatMoney(amount);
   }
 
   onClientChanged(text: string): void {
@@ -173,8 +179,8 @@ export class FinishBetPageState extends Notifier {
       this.clientFocus.requestFocus();
       return;
     }
-    const stake = parseMoney(this.stakeController.text);
-    if (!(stake > 0)) {
+    const stake = parseAmount(this.stakeController.text);
+    if (stake === undefined || !(stake > 0)) {
       this.stakeError = STAKE_REQUIRED;
       this.notify();
       this.stakeFocus.requestFocus();
