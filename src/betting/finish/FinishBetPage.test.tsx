@@ -463,12 +463,29 @@ describe('a finished bet', () => {
     expect(navigator.routes().map(([name]) => name)).toEqual(['esporteHome']);
   });
 
-  it('an answer with neither code nor error keeps the slip and says to check the tickets', async () => {
-    finishReplies(json({ status: 1 }));
-    const { slip, navigator, user } = await setup({ stake: 10 });
+  it.each<[string, unknown, boolean]>([
+    ['absent', undefined, true],
+    ['false', false, true],
+    ['0', 0, true],
+    ['a number', 1234, true],
+    ['an object', { id: 'AB12' }, true],
+    ['a list', ['AB12'], true],
+    ['blanks', '   ', true],
+    ['false, logged out', false, false],
+    ['an object, logged out', { id: 'PIN1' }, false],
+    ['blanks, logged out', ' ', false],
+  ])('an answer whose code is %s keeps the slip and says to check the tickets', async (_case, codigo, loggedIn) => {
+    finishReplies(json(codigo === undefined ? { status: 1 } : { codigo, credito: '1,00' }));
+    const { slip, states, navigator, user } = await setup({ stake: 10, loggedIn });
     await user.click(finishButton());
-    expect(await resultDialog()).toHaveTextContent('O servidor não informou o código do bilhete');
+    const dialog = await resultDialog();
+    expect(dialog).toHaveTextContent('O servidor não informou o código do bilhete');
+    expect(dialog).not.toHaveTextContent('Código');
+    expect(within(dialog).queryByText('PIN GERADO')).not.toBeInTheDocument();
+    expect(screen.queryByText('Visualizar')).not.toBeInTheDocument();
+    await pressOk(user);
     expect(slip.count).toBe(2);
+    expect(states.session.balance).toBe(loggedIn ? 50 : undefined);
     expect(navigator.pushed).toEqual([]);
   });
 });

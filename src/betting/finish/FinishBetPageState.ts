@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { ApiError, isTransportError } from '../../api/ApiError';
 import { ApiService } from '../../api/ApiService';
+import { NO_TICKET_CODE, ticketCode } from '../../api/betApi';
 import { get, type JsonObject } from '../../api/json';
 import { debugLog } from '../../api/log';
 import type { BetSelection } from '../../api/records/Match';
@@ -23,8 +24,6 @@ export const STAKE_REQUIRED = 'Inserir o Valor!';
 /** No answer at all: the bet may well have gone through. */
 export const NO_ANSWER =
   'O servidor não respondeu. Confira os bilhetes antes de tentar novamente, pois a aposta pode ter sido registrada.';
-export const NO_CODE =
-  'O servidor não informou o código do bilhete. Confira os bilhetes antes de tentar novamente, pois a aposta pode ter sido registrada.';
 
 export function ticketNotFound(code: string): string {
   return `Nenhum bilhete encontrado com o código ${code}. A aposta foi registrada: confira em Bilhetes.`;
@@ -231,9 +230,9 @@ export class FinishBetPageState extends Notifier {
       await this.refused(answer, error);
       return;
     }
-    const code = answerText(answer, 'codigo');
+    const code = ticketCode(answer);
     if (code === undefined) {
-      await this.showResultDialog(NO_CODE);
+      await this.showResultDialog(NO_TICKET_CODE);
       return;
     }
     if (this.loggedIn()) await this.afterBet(answer, code);

@@ -24,12 +24,12 @@ describe('reflowMessage', () => {
 
 describe('answerText', () => {
   it.each([
-    ['{"codigo":"AB12"}', 'AB12'],
-    ['{"codigo":1234}', '1234'],
-    ['{"codigo":null}', undefined],
+    ['{"error":"Limite excedido"}', 'Limite excedido'],
+    ['{"error":1234}', '1234'],
+    ['{"error":null}', undefined],
     ['{}', undefined],
   ])('reads %s', (json, text) => {
-    expect(answerText(parseJsonObject(json), 'codigo')).toBe(text);
+    expect(answerText(parseJsonObject(json), 'error')).toBe(text);
   });
 });
 
