@@ -128,6 +128,7 @@ describe('the finish form', () => {
   it.each<[string, () => unknown, string]>([
     ['a selection without odd', () => selectionEntry(sel({}, { odd: undefined })), 'Seleção sem cotação: Flamengo x Vasco. Remova a seleção e tente novamente.'],
     ['a selection with an odd that is no number', () => selectionEntry(sel({}, { odd: Number.NaN })), 'Seleção sem cotação: Flamengo x Vasco. Remova a seleção e tente novamente.'],
+    ['a selection without option', () => selectionEntry({ match: match() }), 'Seleção sem cotação: Flamengo x Vasco. Remova a seleção e tente novamente.'],
     ['a selection without match id', () => selectionEntry(sel({ id: undefined })), 'Seleção sem identificação: Flamengo x Vasco. Remova a seleção e tente novamente.'],
     ['a selection without option id', () => selectionEntry(sel({}, { id: undefined })), 'Seleção sem identificação: Flamengo x Vasco. Remova a seleção e tente novamente.'],
     ['a PIN bet without odd', () => pinBetEntry(pinBet({ option: { optionId: 1 } })), 'Seleção sem cotação: A x B. Remova a seleção e tente novamente.'],

@@ -42,7 +42,7 @@ function sendable(
 /** The entry of a bet-slip selection; throws ApiError when the selection cannot be sent. */
 export function selectionEntry(selection: BetSelection): ApostaEntry {
   const { match, option } = selection;
-  const ok = sendable(match.id, option.id, option.odd, match.date, match.name);
+  const ok = sendable(match.id, option?.id, option?.odd, match.date, match.name);
   return {
     matchId: ok.matchId,
     fields: [
@@ -53,8 +53,8 @@ export function selectionEntry(selection: BetSelection): ApostaEntry {
       ['aposta_data_jogo', formatDate(match.date, DatePattern.serverDateTime)],
       ['codigo_aposta', match.live ? LIVE : (match.sportCode ?? null)],
       ['aposta_token', String(ok.optionId)],
-      ['aposta_nome_aposta', option.market ?? null],
-      ['aposta_opcao', option.name ?? null],
+      ['aposta_nome_aposta', option?.market ?? null],
+      ['aposta_opcao', option?.name ?? null],
       ['aposta_cotacao', formatOdd(ok.odd)],
     ],
   };

@@ -366,7 +366,7 @@ describe('a refusal', () => {
     const { slip, user } = await setup({ stake: 10 });
     await user.click(finishButton());
     await pressOk(user);
-    expect(slip.selections().map((s) => s.option.odd)).toEqual([1.85, 2.4]);
+    expect(slip.selections().map((s) => s.option?.odd)).toEqual([1.85, 2.4]);
     expect(within(rows()[1] as HTMLElement).getByText('2.40')).toBeInTheDocument();
   });
 
@@ -379,7 +379,7 @@ describe('a refusal', () => {
     await user.click(finishButton());
     expect(await resultDialog()).toHaveTextContent('Jogo fora do bilhete');
     await pressOk(user);
-    expect(slip.selections().map((s) => s.option.odd)).toEqual([1.85, 2]);
+    expect(slip.selections().map((s) => s.option?.odd)).toEqual([1.85, 2]);
     expect(navigator.pushed).toEqual([]);
   });
 });

@@ -108,9 +108,9 @@ export function SlipSelectionTile({ selection, onRemove }: { selection: BetSelec
     >
       <SlipMatchTitle match={match} />
       <Typography sx={{ flex: 1, minWidth: 0 }}>
-        {option.market ?? ''} - (<b>{option.name ?? ''}</b>)
+        {option?.market ?? ''} - (<b>{option?.name ?? ''}</b>)
       </Typography>
-      <Typography sx={{ fontWeight: 700 }}>{formatOdd(option.odd)}</Typography>
+      <Typography sx={{ fontWeight: 700 }}>{formatOdd(option?.odd)}</Typography>
       <IconButton aria-label="Remover" onClick={onRemove} sx={{ color: '#F44336' }}>
         <FontIcon font="MaterialCommunityIcons" code={0xfa78} />
       </IconButton>

@@ -50,9 +50,9 @@ describe('readNewOdds', () => {
   ])('with %s', (_case, json, expected) => {
     const selections = slip();
     const changed = readNewOdds(updatesOf(json), selections);
-    expect(changed.map((s) => [s.match.id, s.option.odd])).toEqual(expected);
+    expect(changed.map((s) => [s.match.id, s.option?.odd])).toEqual(expected);
     // The page's selections are left for the slip to replace.
-    expect(selections.map((s) => s.option.odd)).toEqual([1.85, 2.5]);
+    expect(selections.map((s) => s.option?.odd)).toEqual([1.85, 2.5]);
   });
 
   it('keeps the option but for its odd', () => {
