@@ -9,12 +9,18 @@ import TextField from '@mui/material/TextField';
 import { useAppStates } from '../core/appStates';
 import { useNavigator } from '../core/navigation';
 import { FontIcon } from '../core/icons/FontIcon';
-import { parseAmount } from '../lib/formats';
 
-/** The stake as typed here, in either writing of an amount ("10.50", "10,50", "1.500"), above zero. */
+const PLAIN_DECIMAL = /^[0-9]+(\.[0-9]*)?$|^\.[0-9]+$/;
+
+/**
+ * The stake as typed here: a plain number with a point, above zero. A comma is refused on purpose
+ * (10,5 is no stake here), and so are signs, exponents and amounts too large to be a number.
+ */
 export function readStakeText(text: string): number | undefined {
-  const value = parseAmount(text);
-  return value !== undefined && value > 0 ? value : undefined;
+  const t = text.trim();
+  if (!PLAIN_DECIMAL.test(t)) return undefined;
+  const value = Number(t);
+  return Number.isFinite(value) && value > 0 ? value : undefined;
 }
 
 export interface StakeDialogProps {
