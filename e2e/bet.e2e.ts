@@ -104,12 +104,16 @@ test('a logged-out slip ends in the "PIN GERADO" dialog', async () => {
   await top(page).getByRole('button', { name: 'Finalizar apostas' }).click();
   const finish = page.locator('[data-route="finalizarApostas"]');
   await finish.getByLabel('Cliente').fill('Ana');
+  // a point before two digits is the decimal point; leaving the field shows the amount read
+  await finish.getByLabel('Valor da Aposta').fill('10.50');
+  await finish.getByLabel('Cliente').click();
+  expect(await finish.getByLabel('Valor da Aposta').inputValue()).toBe('10,50');
   await finish.getByRole('button', { name: 'GERAR PIN' }).click();
   const dialog = page.getByRole('dialog');
   await dialog.getByText('PIN GERADO').waitFor();
   const post = (await control.requests('finishBet'))[0]!;
   expect(field(post.form, 'token')).toBeUndefined();
-  expect(field(post.form, 'valor')).toBe('5,00');
+  expect(field(post.form, 'valor')).toBe('10,50');
   await dialog.getByRole('button', { name: 'OK' }).click();
 
   await top(page).and(page.locator('[data-route="esporteHome"]')).waitFor();

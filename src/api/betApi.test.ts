@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { ApiError, isTransportError } from './ApiError';
-import { apostasJson, betApi, finishBetForm, finishPinBetForm, pinBetEntry, selectionEntry } from './betApi';
-import { get, isString, keys, toJsonText } from './json';
+import { apostasJson, betApi, finishBetForm, finishPinBetForm, NO_TICKET_CODE, pinBetEntry, selectionEntry, ticketCode } from './betApi';
+import { get, isString, keys, parseJsonObject, toJsonText } from './json';
 import { MASK } from './log';
 import type { BetSelection, Match } from './records/Match';
 import type { MarketOption } from './records/MarketOption';
@@ -128,6 +128,7 @@ describe('the finish form', () => {
   it.each<[string, () => unknown, string]>([
     ['a selection without odd', () => selectionEntry(sel({}, { odd: undefined })), 'Seleção sem cotação: Flamengo x Vasco. Remova a seleção e tente novamente.'],
     ['a selection with an odd that is no number', () => selectionEntry(sel({}, { odd: Number.NaN })), 'Seleção sem cotação: Flamengo x Vasco. Remova a seleção e tente novamente.'],
+    ['a selection without option', () => selectionEntry({ match: match() }), 'Seleção sem cotação: Flamengo x Vasco. Remova a seleção e tente novamente.'],
     ['a selection without match id', () => selectionEntry(sel({ id: undefined })), 'Seleção sem identificação: Flamengo x Vasco. Remova a seleção e tente novamente.'],
     ['a selection without option id', () => selectionEntry(sel({}, { id: undefined })), 'Seleção sem identificação: Flamengo x Vasco. Remova a seleção e tente novamente.'],
     ['a PIN bet without odd', () => pinBetEntry(pinBet({ option: { optionId: 1 } })), 'Seleção sem cotação: A x B. Remova a seleção e tente novamente.'],
@@ -187,6 +188,20 @@ describe('finishBet', () => {
   });
 });
 
+/** Answers that name no ticket: the bet may or may not be booked. */
+const NO_CODE_ANSWERS: [string, string][] = [
+  ['absent', '{"credito":"10,00"}'],
+  ['null', '{"codigo":null}'],
+  ['false', '{"codigo":false}'],
+  ['true', '{"codigo":true}'],
+  ['0', '{"codigo":0}'],
+  ['a number', '{"codigo":1234}'],
+  ['an object', '{"codigo":{"id":"AB12"}}'],
+  ['a list', '{"codigo":["AB12"]}'],
+  ['empty', '{"codigo":""}'],
+  ['blanks', '{"codigo":" \\t "}'],
+];
+
 describe('finishPinBet', () => {
   const url = 'https://prov.test/api/finishBet';
 
@@ -216,6 +231,25 @@ describe('finishPinBet', () => {
   it('fails with its status on a status other than 200', async () => {
     server.use(http.post(url, () => new HttpResponse('{}', { status: 403 })));
     await expect(betApi.finishPinBet(pinTicket())).rejects.toThrow(new ApiError('Erro de finalização de bilhete [403].'));
+  });
+
+  it.each(NO_CODE_ANSWERS)('fails on an answer whose code is %s, telling to check the tickets', async (_case, bodyText) => {
+    server.use(http.post(url, () => new HttpResponse(bodyText)));
+    await expect(betApi.finishPinBet(pinTicket())).rejects.toThrow(new ApiError(NO_TICKET_CODE));
+  });
+});
+
+describe('ticketCode', () => {
+  it.each([
+    ['{"codigo":"AB12"}', 'AB12'],
+    ['{"codigo":"0"}', '0'],
+    ['{"codigo":"false"}', 'false'],
+  ])('reads the code of %s', (bodyText, code) => {
+    expect(ticketCode(parseJsonObject(bodyText))).toBe(code);
+  });
+
+  it.each(NO_CODE_ANSWERS)('finds none when it is %s', (_case, bodyText) => {
+    expect(ticketCode(parseJsonObject(bodyText))).toBeUndefined();
   });
 });
 

@@ -42,7 +42,7 @@ function sendable(
 /** The entry of a bet-slip selection; throws ApiError when the selection cannot be sent. */
 export function selectionEntry(selection: BetSelection): ApostaEntry {
   const { match, option } = selection;
-  const ok = sendable(match.id, option.id, option.odd, match.date, match.name);
+  const ok = sendable(match.id, option?.id, option?.odd, match.date, match.name);
   return {
     matchId: ok.matchId,
     fields: [
@@ -53,8 +53,8 @@ export function selectionEntry(selection: BetSelection): ApostaEntry {
       ['aposta_data_jogo', formatDate(match.date, DatePattern.serverDateTime)],
       ['codigo_aposta', match.live ? LIVE : (match.sportCode ?? null)],
       ['aposta_token', String(ok.optionId)],
-      ['aposta_nome_aposta', option.market ?? null],
-      ['aposta_opcao', option.name ?? null],
+      ['aposta_nome_aposta', option?.market ?? null],
+      ['aposta_opcao', option?.name ?? null],
       ['aposta_cotacao', formatOdd(ok.odd)],
     ],
   };
@@ -156,6 +156,16 @@ function finishAnswer(answer: Answer): JsonObject {
   }
 }
 
+/** An answer that names no ticket says nothing of whether the bet was booked. */
+export const NO_TICKET_CODE =
+  'O servidor não informou o código do bilhete. Confira os bilhetes antes de tentar novamente, pois a aposta pode ter sido registrada.';
+
+/** The new ticket's "codigo": only a text that is not blank names a ticket. */
+export function ticketCode(answer: JsonObject): string | undefined {
+  const node = get(answer, 'codigo');
+  return isString(node) && node.value.trim() !== '' ? node.value : undefined;
+}
+
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -174,7 +184,7 @@ export const betApi = {
     return finishAnswer(answer);
   },
 
-  /** Posts a PIN as a bet; an answer with an "error" fails with it. */
+  /** Posts a PIN as a bet; an answer with an "error" fails with it, and so does one without a ticket code. */
   async finishPinBet(ticket: PinTicket): Promise<JsonObject> {
     const form = finishPinBetForm(ticket);
     const url = buildEndpointUrl(EndpointType.finishBet);
@@ -182,6 +192,7 @@ export const betApi = {
     const result = finishAnswer(answer);
     const error = get(result, 'error');
     if (!isNullish(error)) throw new ApiError(isString(error) ? error.value : toJsonText(error));
+    if (ticketCode(result) === undefined) throw new ApiError(NO_TICKET_CODE);
     return result;
   },
 

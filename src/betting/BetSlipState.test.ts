@@ -18,6 +18,8 @@ function pick(id: number | undefined, odd: number | undefined, name = 'Casa'): B
   return { match: match(id), option: option(odd, name) };
 }
 
+const NO_OPTION = 'no option' as const;
+
 function liveMatch(id: number): LiveMatch {
   return { id, sport: 'futebol', receivedAt: new Date(2026, 0, 1, 21, 0), name: 'A x B', homeOdd: 2, homeOptionId: 9 };
 }
@@ -47,18 +49,20 @@ describe('BetSlipState totals', () => {
     expect([slip.count, slip.stake, slip.totalOdds, slip.potentialPrize, slip.clientName]).toEqual([0, 0, 0, 0, undefined]);
   });
 
-  it.each([
+  it.each<[string, (number | undefined | typeof NO_OPTION)[], number, number, number]>([
     ['no selection, with a stake', [], 50, 0, 0],
     ['2.50 and 1.50, stake 10', [2.5, 1.5], 10, 3.75, 37.5],
     ['an option without odd counts as 1', [2, undefined, 3], 1, 6, 6],
+    ['a selection without an option counts as 1', [2, NO_OPTION, 3], 1, 6, 6],
+    ['a slip of selections without options has total odds 1', [NO_OPTION, NO_OPTION], 10, 1, 10],
     ['an odd that is not a number counts as 1', [2, Number.NaN], 1, 2, 2],
     ['no stake yet', [2.5, 1.5], 0, 3.75, 0],
     ['a negative stake', [2], -5, 2, 0],
     ['a stake that is not a number', [2], Number.NaN, 2, 0],
     ['odds product above the default cap', [10, 10, 15], 1, 1000, 1000],
     ['prize above the default cap', [200], 100, 200, 10000],
-  ])('%s', (_case, odds: (number | undefined)[], stake, totalOdds, prize) => {
-    const slip = slipWith(odds.map((o, i) => pick(i + 1, o)), stake);
+  ])('%s', (_case, odds, stake, totalOdds, prize) => {
+    const slip = slipWith(odds.map((o, i) => (o === NO_OPTION ? { match: match(i + 1) } : pick(i + 1, o))), stake);
     expect(slip.totalOdds).toBeCloseTo(totalOdds, 10);
     expect(slip.potentialPrize).toBeCloseTo(prize, 10);
   });
@@ -116,7 +120,7 @@ describe('BetSlipState selections', () => {
     const slip = slipWith([pick(1, 2), pick(2, 3), pick(3, 4)], 10);
     const draw = pick(2, 5, 'Empate');
     expect(slip.putSelection(draw)).toBe(false);
-    expect(slip.selections().map((s) => s.option.name)).toEqual(['Casa', 'Empate', 'Casa']);
+    expect(slip.selections().map((s) => s.option?.name)).toEqual(['Casa', 'Empate', 'Casa']);
     expect(slip.selections()[1]).toBe(draw);
     expect(slip.totalOdds).toBe(40);
     expect(slip.potentialPrize).toBe(400);
@@ -210,7 +214,7 @@ describe('BetSlipState notifications, refresh and clear', () => {
 
   it('setStake recomputes the prize but not the total odds', () => {
     const slip = slipWith([pick(1, 2)], 10);
-    slip.selections()[0]!.option.odd = 4; // an odd changed under the slip's feet
+    slip.selections()[0]!.option!.odd = 4; // an odd changed under the slip's feet
     slip.setStake(10);
     expect(slip.totalOdds).toBe(2);
     expect(slip.potentialPrize).toBe(20);
@@ -229,7 +233,7 @@ describe('BetSlipState notifications, refresh and clear', () => {
   it('refreshOdds picks up odds changed in the shared option objects', () => {
     const slip = slipWith([pick(1, 2), pick(2, 3)], 10);
     const changed = slip.selections()[0]!;
-    changed.option.odd = 5;
+    changed.option!.odd = 5;
     slip.refreshOdds([changed]);
     expect([slip.totalOdds, slip.potentialPrize]).toEqual([15, 150]);
   });
@@ -239,7 +243,7 @@ describe('BetSlipState notifications, refresh and clear', () => {
     const listener = listen(slip);
     slip.refreshOdds([pick(42, 9)]);
     expect(listener).toHaveBeenCalledTimes(1);
-    expect(slip.selections().map((s) => s.option.odd)).toEqual([2]);
+    expect(slip.selections().map((s) => s.option?.odd)).toEqual([2]);
   });
 
   it('clear empties selections and stake, keeps the client name and the last total odds', () => {

@@ -120,8 +120,8 @@ export class BetSlipState extends Notifier {
     }
     let product = 1.0;
     for (const { option } of this.selectionList.items()) {
-      const odd = option.odd;
-      // A missing odd counts as 1; so does one that is not a number, which would spoil the whole product.
+      const odd = option?.odd;
+      // A missing option or odd counts as 1; so does an odd that is not a number, which would spoil the whole product.
       if (odd !== undefined && Number.isFinite(odd)) product *= odd;
     }
     this.odds = Math.min(product, this.maxOdds());

@@ -354,6 +354,8 @@ describe('openUrl', () => {
     ['an app intent', 'intent://scan/#Intent;scheme=zxing;end', [], URL_NOT_WEB],
     ['a file', 'file:///sdcard/x.html', [], URL_NOT_WEB],
     ['text that is no address', 'jogos.example.com/play', [], URL_NOT_WEB],
+    ['an address whose host is empty as written', 'https:///atendimento', [], URL_NOT_WEB],
+    ['an address with only a port for its host', 'http://:80/atendimento', [], URL_NOT_WEB],
   ])('refuses %s without asking the device', async (_case, address, secrets, reason) => {
     expect(urlRefusal(address, secrets)).toBe(reason);
     await expect(ScreenHelpers.openUrl(address, { secrets })).resolves.toBe(false);

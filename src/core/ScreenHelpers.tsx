@@ -17,7 +17,7 @@ import {
   type JsonObject,
 } from '../api/json';
 import { debugLog, maskSecrets, storedSecrets } from '../api/log';
-import { urlOpener } from '../platform/browser';
+import { isWebAddress, urlOpener } from '../platform/browser';
 import { now } from '../lib/clock';
 import { cssColor } from './components/color';
 import { MessageDialog } from './components/MessageDialog';
@@ -71,14 +71,8 @@ const SECRET_QUERY_KEY = /[?&](?:token|api_token|pass|senha)=[^&#]/i;
  * over https, so the token never travels in clear or to another handler.
  */
 export function urlRefusal(address: string, secrets: readonly string[] = []): string | undefined {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return URL_NOT_WEB;
-  }
-  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.hostname === '') return URL_NOT_WEB;
-  if (url.protocol === 'https:') return undefined;
+  if (!isWebAddress(address)) return URL_NOT_WEB;
+  if (new URL(address).protocol === 'https:') return undefined;
   const known = [...storedSecrets(), ...secrets];
   const carriesSecret = SECRET_QUERY_KEY.test(address) || maskSecrets(address, known) !== address;
   return carriesSecret ? URL_NOT_SECURE : undefined;

@@ -77,10 +77,10 @@ export interface DayMatches {
   countries: ReadonlyMap<string, readonly League[]>;
 }
 
-/** One selection of the bet slip. */
+/** One selection of the bet slip; one without an option counts as odd 1 and cannot be sent. */
 export interface BetSelection {
   match: Match;
-  option: MarketOption;
+  option?: MarketOption | undefined;
 }
 
 function errorText(error: unknown): string {

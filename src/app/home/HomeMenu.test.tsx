@@ -14,6 +14,7 @@ import { FakePreferences } from '../../platform/preferences/fake';
 import { setPlatformForTests } from '../../platform/registry';
 import { FakeSecureStorage } from '../../platform/secureStorage/fake';
 import { HomeMenu } from './HomeMenu';
+import { PAGE_NOT_AVAILABLE } from './HomeMenuState';
 
 let opener: FakeUrlOpener;
 let debug: MockInstance<typeof console.debug>;
@@ -205,6 +206,24 @@ describe('the actions', () => {
     await ui.click(screen.getByRole('button', { name: 'Atendimento' }));
     await waitFor(() => expect(logged()).toContain('could not launch https://vendor.test/atendimento'));
     expect(opener.opened).toHaveLength(1);
+  });
+
+  it.each([
+    ['Atendimento', ''],
+    ['BANNERS', ''],
+    ['Atendimento', '   '],
+    ['BANNERS', '   '],
+  ])('without a vendor host "%s" says the page is not available and opens nothing', async (title, host) => {
+    vi.stubEnv('VITE_VENDOR_HOST', host);
+    const { ui, navigator } = setup();
+    await ui.click(await screen.findByRole('button', { name: title }));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent(PAGE_NOT_AVAILABLE);
+    expect(opener.asked).toEqual([]);
+    expect(opener.opened).toEqual([]);
+    await ui.click(within(dialog).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(navigator.results).toEqual([undefined]);
   });
 });
 

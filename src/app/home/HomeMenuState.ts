@@ -1,14 +1,16 @@
+import { createElement } from 'react';
 import { ApiError } from '../../api/ApiError';
 import type { ConfigState } from '../../api/ConfigState';
 import { debugLog } from '../../api/log';
 import type { AppConfig } from '../../api/records/AppConfig';
 import type { User } from '../../api/records/User';
 import type { BetSlipState } from '../../betting/BetSlipState';
+import { MessageDialog } from '../../core/components/MessageDialog';
 import type { Navigator } from '../../core/navigation';
 import { ScreenHelpers } from '../../core/ScreenHelpers';
 import type { SessionState } from '../../core/SessionState';
 import { SettingsStore } from '../../lib/SettingsStore';
-import { artHubAddress, supportPageAddress } from './vendorLinks';
+import { ART_HUB_PATH, artHubAddress, SUPPORT_PATH, supportPageAddress } from './vendorLinks';
 import { TabState } from '../../core/TabState';
 
 export type NavigateAction = (route: string, args?: Record<string, unknown>) => void;
@@ -43,6 +45,8 @@ export interface HomeMenuDeps extends HomeMenuProps {
 }
 
 export const CONFIG_FAILED = 'Não foi possível carregar a configuração.';
+/** The support page and the art hub of a build without a vendor host. */
+export const PAGE_NOT_AVAILABLE = 'Esta página não está disponível.';
 
 export type GuardedRoute = 'bilhetes' | 'caixa';
 
@@ -136,14 +140,19 @@ export class HomeMenuState extends TabState {
   }
 
   async openSupport(): Promise<void> {
-    await this.open(supportPageAddress());
+    await this.open(supportPageAddress(), SUPPORT_PATH);
   }
 
   async openArtHub(): Promise<void> {
-    await this.open(artHubAddress(SettingsStore.instance().getString('provedor', '')));
+    await this.open(artHubAddress(SettingsStore.instance().getString('provedor', '')), ART_HUB_PATH);
   }
 
-  private async open(address: string): Promise<void> {
+  private async open(address: string | undefined, path: string): Promise<void> {
+    if (address === undefined) {
+      debugLog(`could not launch ${path}: no vendor host`);
+      await this.deps.navigator.showDialog<void>((close) => createElement(MessageDialog, { message: PAGE_NOT_AVAILABLE, onClose: () => close() }));
+      return;
+    }
     let opened = false;
     try {
       opened = await ScreenHelpers.openUrl(address, { navigator: this.deps.navigator });

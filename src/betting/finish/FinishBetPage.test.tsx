@@ -179,7 +179,10 @@ describe('the stake field', () => {
     ['15,5', 15.5, '15,50'],
     ['1500', 1500, '1.500,00'],
     ['1.000', 1000, '1.000,00'],
-  ])('reads %s as money for the slip and for the post', async (typed, stake, valor) => {
+    ['10.50', 10.5, '10,50'],
+    ['15.5', 15.5, '15,50'],
+    ['1500.25', 1500.25, '1.500,25'],
+  ])('reads %s as an amount for the slip and for the post', async (typed, stake, valor) => {
     const posted = finishReplies(json({ codigo: 'AB12' }));
     const { slip, user } = await setup();
     await typeInto(user, stakeField(), typed);
@@ -188,6 +191,27 @@ describe('the stake field', () => {
     await user.click(finishButton());
     await screen.findByText('Visualizar');
     expect(posted[0]?.get('valor')).toBe(valor);
+  });
+
+  it('shows what it read once it loses the focus, and posts exactly that', async () => {
+    const posted = finishReplies(json({ codigo: 'AB12' }));
+    const { slip, user } = await setup();
+    await typeInto(user, stakeField(), '10.50');
+    await user.click(clientField());
+    expect(stakeField()).toHaveValue('10,50');
+    expect(slip.stake).toBe(10.5);
+    expect(figure('Possível Retorno')).toBe('R$ 38,85');
+    await user.click(finishButton());
+    await screen.findByText('Visualizar');
+    expect(posted[0]?.get('valor')).toBe('10,50');
+  });
+
+  it('leaves a text that is no amount as typed when it loses the focus', async () => {
+    const { slip, user } = await setup({ stake: 10 });
+    await typeInto(user, stakeField(), '10,5,0');
+    await user.click(clientField());
+    expect(stakeField()).toHaveValue('10,5,0');
+    expect(slip.stake).toBe(0);
   });
 });
 
@@ -198,6 +222,10 @@ describe('validation', () => {
     ['no stake', 1, 'Ana', '', 'Inserir o Valor!'],
     ['a stake of 0,00', 0, '', '0,00', 'Inserir o Valor!'],
     ['a stake that is no number', 0, 'Ana', 'abc', 'Inserir o Valor!'],
+    ['a stake with two commas', 0, 'Ana', '1,5,0', 'Inserir o Valor!'],
+    ['a stake with three decimals', 0, 'Ana', '10,505', 'Inserir o Valor!'],
+    ['a stake with a sign', 0, 'Ana', '-5', 'Inserir o Valor!'],
+    ['a stake with a point in a wrong place', 0, 'Ana', '1.50.00', 'Inserir o Valor!'],
   ])('%s shows only its error, focuses the field and sends nothing', async (_case, require, client, stake, error) => {
     const posted = finishReplies(json({ codigo: 'AB12' }));
     const { user } = await setup({ config: { requireClientName: require } });
@@ -338,7 +366,7 @@ describe('a refusal', () => {
     const { slip, user } = await setup({ stake: 10 });
     await user.click(finishButton());
     await pressOk(user);
-    expect(slip.selections().map((s) => s.option.odd)).toEqual([1.85, 2.4]);
+    expect(slip.selections().map((s) => s.option?.odd)).toEqual([1.85, 2.4]);
     expect(within(rows()[1] as HTMLElement).getByText('2.40')).toBeInTheDocument();
   });
 
@@ -351,7 +379,7 @@ describe('a refusal', () => {
     await user.click(finishButton());
     expect(await resultDialog()).toHaveTextContent('Jogo fora do bilhete');
     await pressOk(user);
-    expect(slip.selections().map((s) => s.option.odd)).toEqual([1.85, 2]);
+    expect(slip.selections().map((s) => s.option?.odd)).toEqual([1.85, 2]);
     expect(navigator.pushed).toEqual([]);
   });
 });
@@ -435,12 +463,29 @@ describe('a finished bet', () => {
     expect(navigator.routes().map(([name]) => name)).toEqual(['esporteHome']);
   });
 
-  it('an answer with neither code nor error keeps the slip and says to check the tickets', async () => {
-    finishReplies(json({ status: 1 }));
-    const { slip, navigator, user } = await setup({ stake: 10 });
+  it.each<[string, unknown, boolean]>([
+    ['absent', undefined, true],
+    ['false', false, true],
+    ['0', 0, true],
+    ['a number', 1234, true],
+    ['an object', { id: 'AB12' }, true],
+    ['a list', ['AB12'], true],
+    ['blanks', '   ', true],
+    ['false, logged out', false, false],
+    ['an object, logged out', { id: 'PIN1' }, false],
+    ['blanks, logged out', ' ', false],
+  ])('an answer whose code is %s keeps the slip and says to check the tickets', async (_case, codigo, loggedIn) => {
+    finishReplies(json(codigo === undefined ? { status: 1 } : { codigo, credito: '1,00' }));
+    const { slip, states, navigator, user } = await setup({ stake: 10, loggedIn });
     await user.click(finishButton());
-    expect(await resultDialog()).toHaveTextContent('O servidor não informou o código do bilhete');
+    const dialog = await resultDialog();
+    expect(dialog).toHaveTextContent('O servidor não informou o código do bilhete');
+    expect(dialog).not.toHaveTextContent('Código');
+    expect(within(dialog).queryByText('PIN GERADO')).not.toBeInTheDocument();
+    expect(screen.queryByText('Visualizar')).not.toBeInTheDocument();
+    await pressOk(user);
     expect(slip.count).toBe(2);
+    expect(states.session.balance).toBe(loggedIn ? 50 : undefined);
     expect(navigator.pushed).toEqual([]);
   });
 });

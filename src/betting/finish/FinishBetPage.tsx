@@ -24,6 +24,7 @@ export interface FinishBetFormProps {
   clientFocus: FocusHandle;
   stakeFocus: FocusHandle;
   onStakeChanged: (text: string) => void;
+  onStakeBlur: () => void;
   onClientChanged: (text: string) => void;
   clientError?: string;
   stakeError?: string;
@@ -42,7 +43,7 @@ function FigureLine({ label, value }: { label: string; value: string }) {
 
 /** The client and the stake, then the slip's figures, which follow every change of the slip. */
 export function FinishBetForm(props: FinishBetFormProps) {
-  const { clientController, stakeController, clientFocus, stakeFocus, onStakeChanged, onClientChanged } = props;
+  const { clientController, stakeController, clientFocus, stakeFocus, onStakeChanged, onStakeBlur, onClientChanged } = props;
   useNotifier(clientController);
   useNotifier(stakeController);
   const slip = useAppState('betSlip');
@@ -67,6 +68,7 @@ export function FinishBetForm(props: FinishBetFormProps) {
         label="Valor da Aposta"
         value={stakeController.text}
         onChange={(event) => onStakeChanged(event.target.value)}
+        onBlur={onStakeBlur}
         inputRef={stakeFocus.ref}
         error={props.stakeError !== undefined}
         helperText={props.stakeError}
@@ -106,9 +108,9 @@ export function SlipSelectionTile({ selection, onRemove }: { selection: BetSelec
     >
       <SlipMatchTitle match={match} />
       <Typography sx={{ flex: 1, minWidth: 0 }}>
-        {option.market ?? ''} - (<b>{option.name ?? ''}</b>)
+        {option?.market ?? ''} - (<b>{option?.name ?? ''}</b>)
       </Typography>
-      <Typography sx={{ fontWeight: 700 }}>{formatOdd(option.odd)}</Typography>
+      <Typography sx={{ fontWeight: 700 }}>{formatOdd(option?.odd)}</Typography>
       <IconButton aria-label="Remover" onClick={onRemove} sx={{ color: '#F44336' }}>
         <FontIcon font="MaterialCommunityIcons" code={0xfa78} />
       </IconButton>
@@ -177,6 +179,7 @@ export function FinishBetPage({ api }: FinishBetPageProps) {
           clientFocus={state.clientFocus}
           stakeFocus={state.stakeFocus}
           onStakeChanged={(text) => state.onStakeChanged(text)}
+          onStakeBlur={() => state.onStakeBlur()}
           onClientChanged={(text) => state.onClientChanged(text)}
           clientError={state.clientError}
           stakeError={state.stakeError}

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { ApiError, isTransportError } from '../../api/ApiError';
 import { ApiService } from '../../api/ApiService';
+import { NO_TICKET_CODE, ticketCode } from '../../api/betApi';
 import { get, type JsonObject } from '../../api/json';
 import { debugLog } from '../../api/log';
 import type { BetSelection } from '../../api/records/Match';
@@ -9,7 +10,7 @@ import type { Ticket } from '../../api/records/Ticket';
 import type { AppStates } from '../../core/appStates';
 import { now } from '../../lib/clock';
 import { TextController } from '../../core/components/TextController';
-import { formatMoney, parseMoney } from '../../lib/formats';
+import { formatMoney, parseAmount, parseMoney } from '../../lib/formats';
 import type { Navigator, PageScope } from '../../core/navigation';
 import { Notifier } from '../../lib/Notifier';
 import type { BetSlipState } from '../BetSlipState';
@@ -23,8 +24,6 @@ export const STAKE_REQUIRED = 'Inserir o Valor!';
 /** No answer at all: the bet may well have gone through. */
 export const NO_ANSWER =
   'O servidor não respondeu. Confira os bilhetes antes de tentar novamente, pois a aposta pode ter sido registrada.';
-export const NO_CODE =
-  'O servidor não informou o código do bilhete. Confira os bilhetes antes de tentar novamente, pois a aposta pode ter sido registrada.';
 
 export function ticketNotFound(code: string): string {
   return `Nenhum bilhete encontrado com o código ${code}. A aposta foi registrada: confira em Bilhetes.`;
@@ -129,14 +128,20 @@ export class FinishBetPageState extends Notifier {
     this.notify();
   }
 
-  /** Every change of the stake field; read as money, so 1.500,00 is 1500. */
+  /** Every change of the stake field; "1.500,00", "1500,5" and "10.50" all read as the agent means them. */
   onStakeChanged(text: string): void {
     this.stakeController.text = text;
-    this.slip.setStake(parseMoney(text));
+    this.slip.setStake(parseAmount(text) ?? 0);
     if (this.stakeError !== undefined) {
       this.stakeError = undefined;
       this.notify();
     }
+  }
+
+  /** The agent sees the amount that will be posted; a text that is no amount stays, to be refused at submit. */
+  onStakeBlur(): void {
+    const amount = parseAmount(this.stakeController.text);
+    if (amount !== undefined) this.stakeController.text = formatMoney(amount);
   }
 
   onClientChanged(text: string): void {
@@ -173,8 +178,8 @@ export class FinishBetPageState extends Notifier {
       this.clientFocus.requestFocus();
       return;
     }
-    const stake = parseMoney(this.stakeController.text);
-    if (!(stake > 0)) {
+    const stake = parseAmount(this.stakeController.text);
+    if (stake === undefined || !(stake > 0)) {
       this.stakeError = STAKE_REQUIRED;
       this.notify();
       this.stakeFocus.requestFocus();
@@ -225,9 +230,9 @@ export class FinishBetPageState extends Notifier {
       await this.refused(answer, error);
       return;
     }
-    const code = answerText(answer, 'codigo');
+    const code = ticketCode(answer);
     if (code === undefined) {
-      await this.showResultDialog(NO_CODE);
+      await this.showResultDialog(NO_TICKET_CODE);
       return;
     }
     if (this.loggedIn()) await this.afterBet(answer, code);

@@ -24,12 +24,12 @@ describe('reflowMessage', () => {
 
 describe('answerText', () => {
   it.each([
-    ['{"codigo":"AB12"}', 'AB12'],
-    ['{"codigo":1234}', '1234'],
-    ['{"codigo":null}', undefined],
+    ['{"error":"Limite excedido"}', 'Limite excedido'],
+    ['{"error":1234}', '1234'],
+    ['{"error":null}', undefined],
     ['{}', undefined],
   ])('reads %s', (json, text) => {
-    expect(answerText(parseJsonObject(json), 'codigo')).toBe(text);
+    expect(answerText(parseJsonObject(json), 'error')).toBe(text);
   });
 });
 
@@ -50,9 +50,9 @@ describe('readNewOdds', () => {
   ])('with %s', (_case, json, expected) => {
     const selections = slip();
     const changed = readNewOdds(updatesOf(json), selections);
-    expect(changed.map((s) => [s.match.id, s.option.odd])).toEqual(expected);
+    expect(changed.map((s) => [s.match.id, s.option?.odd])).toEqual(expected);
     // The page's selections are left for the slip to replace.
-    expect(selections.map((s) => s.option.odd)).toEqual([1.85, 2.5]);
+    expect(selections.map((s) => s.option?.odd)).toEqual([1.85, 2.5]);
   });
 
   it('keeps the option but for its odd', () => {

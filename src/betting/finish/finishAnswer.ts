@@ -39,7 +39,8 @@ export function readNewOdds(updates: JsonNode | undefined, selections: readonly 
       if (matchId === undefined) continue;
       const index = current.findIndex((s) => s.match.id === matchId);
       const selection = current[index];
-      if (!selection) continue;
+      // Without an option there is nothing to carry the new odd.
+      if (!selection?.option) continue;
       const odd = readOdd(value);
       if (odd === undefined) continue;
       const updated: BetSelection = { match: selection.match, option: { ...selection.option, odd } };

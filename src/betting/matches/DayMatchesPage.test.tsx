@@ -138,7 +138,7 @@ describe('DayMatchesPage', () => {
     const { slip } = open();
     const rows = screen.getAllByRole('listitem').filter((item) => within(item).queryByRole('heading') === null);
     await user.click(within(rows[1] as HTMLElement).getByRole('button', { name: /^Visitante / }));
-    expect(slip.selections().map((s) => [s.match, s.option.name])).toEqual([[palmeiras, 'Visitante']]);
+    expect(slip.selections().map((s) => [s.match, s.option?.name])).toEqual([[palmeiras, 'Visitante']]);
     await user.click(screen.getByRole('button', { name: 'Fechar' }));
     const pressed = screen.getAllByRole('button', { pressed: true });
     expect(pressed).toHaveLength(1);

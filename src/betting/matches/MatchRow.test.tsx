@@ -102,7 +102,7 @@ describe('MatchRow', () => {
     slip.putSelection({ match: m, option: { id: 99, market: 'Gols', name: 'Mais de 2.5', odd: 1.9, locked: 'false' } });
     rowOf(m, slip);
     await user.click(odd('Empate'));
-    expect(slip.selections().map((s) => s.option.name)).toEqual(['Empate']);
+    expect(slip.selections().map((s) => s.option?.name)).toEqual(['Empate']);
     expect(stakeDialogShown()).toBe(false);
   });
 
@@ -146,7 +146,7 @@ describe('MatchRow', () => {
     expect(odd('Empate')).toHaveAttribute('aria-pressed', 'false');
     await user.click(odd('Casa'));
     expect(fresh.count).toBe(1);
-    expect(slip.selections().map((s) => s.option.name)).toEqual(['Empate']);
+    expect(slip.selections().map((s) => s.option?.name)).toEqual(['Empate']);
     expect(within(document.body).getByLabelText('VALOR DA APOSTA')).toBeInTheDocument();
   });
 });

@@ -17,7 +17,7 @@ export const QUICK_MARKET = 'Vencedor do Encontro';
 
 /** By the option's name alone, whatever its market: a "Casa" picked on the options page lights the home button. */
 export function chosenKey(selection: BetSelection | undefined): ChosenKey {
-  switch (selection?.option.name) {
+  switch (selection?.option?.name) {
     case 'Casa':
       return 'casa';
     case 'Empate':

@@ -62,6 +62,11 @@ describe('countryIconKind', () => {
     ['India', { kind: 'flag', path: picture('india') }],
     ['Índia', { kind: 'globe' }],
     ['Mundo', { kind: 'globe' }],
+    // pictures that no flag package has: the globe at once, no request for a missing file
+    ['Abecásia', { kind: 'globe' }],
+    ['Ossétia do Sul', { kind: 'globe' }],
+    ['Tibet', { kind: 'globe' }],
+    ['Chipre do Norte', { kind: 'flag', path: picture('cyprus') }],
   ])('%s shows %o', (name, kind) => {
     expect(countryIconKind(name)).toEqual(kind);
   });
@@ -83,5 +88,9 @@ describe('flag pictures', () => {
 
   it('carries no file for a picture left out', () => {
     expect(LEFT_OUT.filter((p) => existsSync(join(imagesDir, `${p}.png`)))).toEqual([]);
+  });
+
+  it('knows which pictures it does not carry: exactly those left out, and no other', () => {
+    expect(pictures.filter((p) => !FlagLookup.carries(picture(p))).sort()).toEqual([...LEFT_OUT].sort());
   });
 });

@@ -253,6 +253,9 @@ export function flagPicturePath(picture: string): string {
   return `assets/images/${picture}.png`;
 }
 
+/** Pictures of the table that no flag package has, so the app carries no file for them. */
+const NOT_CARRIED: ReadonlySet<string> = new Set(['abkhasia', 'ossetia', 'northen-cyprus', 'tibet'].map(flagPicturePath));
+
 const PAIRS: readonly (readonly [key: string, path: string])[] = RUNS.flatMap(([picture, ...keys]) =>
   keys.map((key) => [key, flagPicturePath(picture)] as const),
 );
@@ -268,6 +271,11 @@ export const FlagLookup = {
       if (n.startsWith(key)) return key;
     }
     return undefined;
+  },
+
+  /** Whether the app has a file at that picture path; a place without one shows the globe. */
+  carries(path: string): boolean {
+    return !NOT_CARRIED.has(path);
   },
 
   /** The picture path of a key of the table, by exact equality. */

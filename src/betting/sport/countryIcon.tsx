@@ -35,7 +35,7 @@ export function countryIconKind(name: string): CountryIconKind {
   if (n.startsWith('esoccer') || n.startsWith('ebasket')) return { kind: 'esports' };
   if (n.startsWith('começa')) return { kind: 'startingSoon' };
   const path = hasFlag(name) ? flagAssetFor(name) : undefined;
-  return path === undefined ? { kind: 'globe' } : { kind: 'flag', path };
+  return path === undefined || !FlagLookup.carries(path) ? { kind: 'globe' } : { kind: 'flag', path };
 }
 
 const FLAG_WIDTH = 30;

@@ -2,6 +2,8 @@ import { facility, isNative } from '../registry';
 import { NativeUrlOpener } from './native';
 import { WebUrlOpener } from './web';
 
+export { isWebAddress } from './webAddress';
+
 /** Opens an address outside the app, with the device's default handler. */
 export interface UrlOpener {
   /** Whether something on the device can open the address. */
