@@ -1,8 +1,43 @@
-import { defineConfig } from 'vitest/config';
+import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
+/**
+ * The page's own content policy: scripts only from the app (no inline script, no eval), pictures
+ * from the app and from the https addresses the server names (team crests), connections over https.
+ */
+const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  // MUI's styling engine writes its rules into <style> elements at run time.
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' https:",
+  "font-src 'self'",
+  "connect-src 'self' https:",
+  "object-src 'none'",
+  "base-uri 'none'",
+  "form-action 'none'",
+].join('; ');
+
+/**
+ * Puts the policy into the built page only: the dev server's hot reload runs inline scripts.
+ * On the phone, Capacitor's bridge script goes in before this element (or through the WebView's
+ * document-start script), so the policy does not apply to it.
+ */
+function contentSecurityPolicy(): Plugin {
+  const charset = /<meta charset="[^"]*"\s*\/?>/i;
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml(html) {
+      // First thing after the charset: a policy governs only what comes after it.
+      if (!charset.test(html)) throw new Error('index.html has no charset element to put the content policy after');
+      return html.replace(charset, (m) => `${m}\n    <meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}" />`);
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicy()],
   base: './',
   build: {
     target: 'es2022',

@@ -119,3 +119,32 @@ test('a logged-out slip ends in the "PIN GERADO" dialog', async () => {
   await top(page).and(page.locator('[data-route="esporteHome"]')).waitFor();
   await top(page).getByRole('button', { name: 'Apostas' }).waitFor();
 });
+
+test('a finish whose connection drops before any answer is sent once by the app, and the agent is told to check the tickets', async () => {
+  const { page, host } = await open();
+  await saveProvider(page, host);
+  await logIn(page);
+  await openTodaysFootball(page);
+  await pickMatches(page, 1, '10');
+  await top(page).getByRole('button', { name: 'Finalizar apostas' }).click();
+  const finish = page.locator('[data-route="finalizarApostas"]');
+
+  // every connection that carries the post is cut before the answer
+  await control.queue('finishBet', Array.from({ length: 10 }, () => ({ fail: 'reset' as const })));
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/finishBet')) sent.push(request.postData() ?? '');
+  });
+  await finish.getByRole('button', { name: 'FINALIZAR APOSTA' }).click();
+  await page.getByRole('dialog').getByText(/O servidor não respondeu!/).waitFor();
+
+  expect(sent).toHaveLength(1);
+  // Chromium puts that one request on the wire again by itself once for each idle kept-alive
+  // connection it tried (up to 6, then a new one); what reaches the server is that same request
+  const received = await control.requests('finishBet');
+  expect(received.length).toBeGreaterThanOrEqual(1);
+  expect(received.length).toBeLessThanOrEqual(7);
+  expect(new Set(received.map((r) => r.body))).toEqual(new Set(sent));
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await finish.getByRole('button', { name: 'FINALIZAR APOSTA' }).waitFor();
+});

@@ -11,7 +11,24 @@ export interface AppSession {
   page: Page;
   url: string;
   host: string;
+  /** What the page's content policy refused so far: the directive and what was blocked. */
+  policyViolations: string[];
+  /** Closes the browser; fails the test when the content policy refused anything it did not expect. */
   close(): Promise<void>;
+}
+
+interface ViolationReporter {
+  __reportPolicyViolation(text: string): void;
+}
+
+/** Collects every breach of the page's content policy, as the page reports it, from the first moment of each document. */
+async function watchPolicy(page: Page, violations: string[]): Promise<void> {
+  await page.exposeFunction('__reportPolicyViolation', (text: string) => violations.push(text));
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      (window as unknown as ViolationReporter).__reportPolicyViolation(`${e.effectiveDirective} ${e.blockedURI}`);
+    });
+  });
 }
 
 /** A fresh browser profile in a portrait phone viewport, opened on the app. */
@@ -25,6 +42,8 @@ export async function openApp(): Promise<AppSession> {
   });
   const context = await browser.newContext(PHONE_CONTEXT);
   const page = await context.newPage();
+  const policyViolations: string[] = [];
+  await watchPolicy(page, policyViolations);
   const url = inject('providerUrl');
   await page.goto(url);
   return {
@@ -33,7 +52,11 @@ export async function openApp(): Promise<AppSession> {
     page,
     url,
     host: inject('providerHost'),
-    close: () => browser.close(),
+    policyViolations,
+    close: async () => {
+      await browser.close();
+      expect(policyViolations, 'breaches of the content policy').toEqual([]);
+    },
   };
 }
 
@@ -76,7 +99,10 @@ export function setUpProvider() {
     await control.clearRequests();
   });
   afterEach(async () => {
-    for (const app of opened.splice(0)) await app.close();
+    // every browser closes even when one of them reports a breach of the content policy
+    const closed = await Promise.allSettled(opened.splice(0).map((app) => app.close()));
+    const failed = closed.find((c) => c.status === 'rejected');
+    if (failed) throw failed.reason;
   });
   return {
     control,

@@ -129,6 +129,33 @@ describe('login', () => {
     expect(isTransportError(error)).toBe(true);
     expect(store.getString('token')).toBe('old-token-1');
   });
+
+  describe('an answer that comes after 30 s', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('fails at 30 s, and the late answer neither stores its token nor is logged', async () => {
+      // As the phone's native request does, this one answers whether or not it was aborted.
+      const late = vi.spyOn(globalThis, 'fetch').mockImplementation(
+        () =>
+          new Promise<Response>((resolve) =>
+            setTimeout(() => resolve(Response.json({ api_token: 'late-token', nome: 'Ana' })), 45_000),
+          ),
+      );
+      try {
+        let failure: unknown;
+        void accountApi.login('ana', 'pw').catch((e: unknown) => (failure = e));
+        await vi.advanceTimersByTimeAsync(30_000);
+        expect(isTransportError(failure)).toBe(true);
+        expect(late.mock.calls[0]?.[1]?.signal?.aborted).toBe(true);
+        await vi.advanceTimersByTimeAsync(15_000);
+        expect(store.getString('token')).toBe('old-token-1');
+        expect(logged()).toEqual([]);
+      } finally {
+        late.mockRestore();
+      }
+    });
+  });
 });
 
 describe('checkProvider', () => {
@@ -157,6 +184,21 @@ describe('checkProvider', () => {
   it('gives no when there is no answer', async () => {
     noAnswer('/api/login');
     expect(await accountApi.checkProvider('p.test')).toBe(false);
+  });
+
+  it('gives no when the answer has not come after 30 s', async () => {
+    vi.useFakeTimers();
+    try {
+      server.use(http.get('https://p.test/api/login', () => new Promise<never>(() => {})));
+      let result: boolean | undefined;
+      void accountApi.checkProvider('p.test').then((r) => (result = r));
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(result).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(result).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -316,3 +316,29 @@ describe('getPin', () => {
     expect(isTransportError(failure)).toBe(true);
   });
 });
+
+describe('a finish that gets no answer', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['finishBet', () => betApi.finishBet([sel()], 10, '')],
+    ['finishPinBet', () => betApi.finishPinBet(pinTicket())],
+  ])('%s waits 60 s, then fails with the transport error', async (_name, finish) => {
+    let aborted = false;
+    server.use(
+      http.post('https://prov.test/api/finishBet', ({ request }) => {
+        request.signal.addEventListener('abort', () => (aborted = true));
+        return new Promise<never>(() => {});
+      }),
+    );
+    let failure: unknown;
+    void finish().catch((e: unknown) => (failure = e));
+    await vi.advanceTimersByTimeAsync(59_999);
+    expect(failure).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(isTransportError(failure)).toBe(true);
+    expect(aborted).toBe(true);
+    expect(logged()).toEqual([]);
+  });
+});

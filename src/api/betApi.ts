@@ -8,7 +8,7 @@ import { readPinTicket, type PinBet, type PinTicket } from './records/Pin';
 import type { BetSelection } from './records/Match';
 import { answerJson, request, type Answer } from './request';
 import { settings } from './settings';
-import type { FormFields } from './transport';
+import { FINISH_ANSWER_TIMEOUT_MS, type FormFields } from './transport';
 
 type EntryValue = string | number | null;
 
@@ -180,7 +180,10 @@ export const betApi = {
   ): Promise<JsonObject> {
     const form = finishBetForm(selections, stake, client);
     const url = buildEndpointUrl(EndpointType.finishBet);
-    const answer = await request('finaliza-aposta: ', endpointMethod(EndpointType.finishBet), url, { form });
+    const answer = await request('finaliza-aposta: ', endpointMethod(EndpointType.finishBet), url, {
+      form,
+      timeoutMs: FINISH_ANSWER_TIMEOUT_MS,
+    });
     return finishAnswer(answer);
   },
 
@@ -188,7 +191,10 @@ export const betApi = {
   async finishPinBet(ticket: PinTicket): Promise<JsonObject> {
     const form = finishPinBetForm(ticket);
     const url = buildEndpointUrl(EndpointType.finishBet);
-    const answer = await request('finaliza-pin-aposta: ', endpointMethod(EndpointType.finishBet), url, { form });
+    const answer = await request('finaliza-pin-aposta: ', endpointMethod(EndpointType.finishBet), url, {
+      form,
+      timeoutMs: FINISH_ANSWER_TIMEOUT_MS,
+    });
     const result = finishAnswer(answer);
     const error = get(result, 'error');
     if (!isNullish(error)) throw new ApiError(isString(error) ? error.value : toJsonText(error));

@@ -9,6 +9,7 @@ import {
   get,
   intFromText,
   keys,
+  MAX_JSON_DEPTH,
   optArray,
   optBool,
   optInt,
@@ -78,6 +79,24 @@ describe('parseJson', () => {
     ['['.repeat(100000) + ']'.repeat(100000), 'nesting too deep to read'],
   ])('refuses %j (%s)', (text) => {
     expect(() => parseJson(text)).toThrow(RecordError);
+  });
+
+  const nested = (levels: number, open: string, close: string) => open.repeat(levels) + close.repeat(levels);
+  it.each([
+    ['lists', nested(MAX_JSON_DEPTH + 1, '[', ']')],
+    ['objects', `${'{"a":'.repeat(MAX_JSON_DEPTH + 1)}1${'}'.repeat(MAX_JSON_DEPTH + 1)}`],
+    ['lists and objects', `{"a":${nested(MAX_JSON_DEPTH, '[', ']')}}`],
+    ['a deep member after a shallow one', `[[1],${nested(MAX_JSON_DEPTH, '[', ']')}]`],
+  ])('refuses %s nested deeper than the limit', (_name, text) => {
+    expect(() => parseJson(text)).toThrow(new RecordError(`invalid JSON: nested deeper than ${MAX_JSON_DEPTH} levels`));
+  });
+
+  it.each([
+    ['lists as deep as the limit', nested(MAX_JSON_DEPTH, '[', ']')],
+    ['siblings that together pass the limit', `[${Array(MAX_JSON_DEPTH + 1).fill('[]').join(',')}]`],
+    ['brackets inside texts', `{"a":"${'['.repeat(2_000)}\\"[[","b\\\\":["${'{'.repeat(2_000)}"]}`],
+  ])('reads %s', (_name, text) => {
+    expect(toJsonText(parseJson(text))).toBe(text);
   });
 
   it('accepts surrounding white space and any value at the top', () => {
@@ -206,6 +225,14 @@ describe('back to values and text', () => {
 
   it('writes the tree back as the server wrote it', () => {
     expect(toJsonText(parseJson(text))).toBe(text);
+  });
+
+  it('writes a tree of any depth without overflowing the stack', () => {
+    let node: JsonNode = { kind: 'number', value: 1, text: '1', isInteger: true };
+    for (let i = 0; i < 50_000; i++) {
+      node = i % 2 === 0 ? { kind: 'array', items: [node] } : { kind: 'object', members: new Map([['k', node]]) };
+    }
+    expect(toJsonText(node)).toBe(`${'{"k":['.repeat(25_000)}1${']}'.repeat(25_000)}`);
   });
 
   it('has an empty object for failed answers', () => {

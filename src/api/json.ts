@@ -88,8 +88,42 @@ function convert(node: Node, source: string): JsonNode {
   }
 }
 
-/** Strict JSON text to a tree: no comments, no trailing commas, nothing after the value. */
+/** Deeper than any answer the server sends; a tree this deep is still walked safely by recursion. */
+export const MAX_JSON_DEPTH = 512;
+
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const OPEN_LIST = 0x5b;
+const CLOSE_LIST = 0x5d;
+const OPEN_OBJECT = 0x7b;
+const CLOSE_OBJECT = 0x7d;
+
+/** Whether lists and objects nest deeper than the limit anywhere in the text; brackets inside texts do not count. */
+function nestsDeeperThan(text: string, limit: number): boolean {
+  let depth = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === QUOTE) {
+      for (i++; i < text.length; i++) {
+        const d = text.charCodeAt(i);
+        if (d === BACKSLASH) i++;
+        else if (d === QUOTE) break;
+      }
+    } else if (c === OPEN_LIST || c === OPEN_OBJECT) {
+      if (++depth > limit) return true;
+    } else if (c === CLOSE_LIST || c === CLOSE_OBJECT) {
+      depth--;
+    }
+  }
+  return false;
+}
+
+/**
+ * Strict JSON text to a tree: no comments, no trailing commas, nothing after the value,
+ * no nesting deeper than MAX_JSON_DEPTH (every walk of the tree could overflow the stack).
+ */
 export function parseJson(text: string): JsonNode {
+  if (nestsDeeperThan(text, MAX_JSON_DEPTH)) throw new RecordError(`invalid JSON: nested deeper than ${MAX_JSON_DEPTH} levels`);
   const errors: ParseError[] = [];
   let root: Node | undefined;
   try {
@@ -261,20 +295,51 @@ export function toPlain(node: JsonNode): JsonValue {
   }
 }
 
-/** JSON text of a tree, keeping key order and each number as the server wrote it. */
-export function toJsonText(node: JsonNode): string {
-  switch (node.kind) {
-    case 'object':
-      return `{${[...node.members].map(([k, v]) => `${JSON.stringify(k)}:${toJsonText(v)}`).join(',')}}`;
-    case 'array':
-      return `[${node.items.map(toJsonText).join(',')}]`;
-    case 'number':
-      return node.text;
-    case 'string':
-      return JSON.stringify(node.value);
-    case 'boolean':
-      return node.value ? 'true' : 'false';
-    case 'null':
-      return 'null';
+/**
+ * JSON text of a tree, keeping key order and each number as the server wrote it.
+ * Written without recursion, so that no tree, however deep, overflows the stack of a log line.
+ */
+export function toJsonText(root: JsonNode): string {
+  const out: string[] = [];
+  // Taken from the end: a node still to write, or a piece of text ready to go out.
+  const todo: (JsonNode | string)[] = [root];
+  for (let item = todo.pop(); item !== undefined; item = todo.pop()) {
+    if (typeof item === 'string') {
+      out.push(item);
+      continue;
+    }
+    switch (item.kind) {
+      case 'object': {
+        const members = [...item.members];
+        todo.push('}');
+        for (let i = members.length - 1; i >= 0; i--) {
+          const [key, value] = members[i]!;
+          todo.push(value, `${i > 0 ? ',' : ''}${JSON.stringify(key)}:`);
+        }
+        out.push('{');
+        break;
+      }
+      case 'array':
+        todo.push(']');
+        for (let i = item.items.length - 1; i >= 0; i--) {
+          todo.push(item.items[i]!);
+          if (i > 0) todo.push(',');
+        }
+        out.push('[');
+        break;
+      case 'number':
+        out.push(item.text);
+        break;
+      case 'string':
+        out.push(JSON.stringify(item.value));
+        break;
+      case 'boolean':
+        out.push(item.value ? 'true' : 'false');
+        break;
+      case 'null':
+        out.push('null');
+        break;
+    }
   }
+  return out.join('');
 }

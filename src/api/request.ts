@@ -25,16 +25,20 @@ export interface RequestOptions {
   readonly logBodyLineOn200?: boolean;
   /** Secrets to mask besides the stored ones, such as a password typed but not stored. */
   readonly secrets?: readonly string[];
+  /** How long the answer may take before the request counts as unanswered (30 s when not given). */
+  readonly timeoutMs?: number;
 }
 
 /**
  * Sends one request and logs its answer line before anyone looks at the status.
- * Rejects only with the transport error (an ApiError of kind 'transport').
+ * Rejects only with the transport error (an ApiError of kind 'transport'), also when
+ * the answer does not arrive in time.
  */
 export async function request(tag: string, method: HttpMethod, url: string, options: RequestOptions = {}): Promise<Answer> {
   if (method === 'GET' && options.form) throw new TypeError('a GET carries no form');
   const form = method === 'POST' ? (options.form ?? []) : undefined;
-  const raw = form ? await postForm(url, form) : await get(url);
+  const send = { timeoutMs: options.timeoutMs };
+  const raw = form ? await postForm(url, form, send) : await get(url, send);
   let decoded: string | undefined;
   const answer: Answer = {
     url,

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { setClockForTests } from '../lib/clock';
 import { ApiError, isTransportError } from './ApiError';
-import { keys } from './json';
+import { keys, MAX_JSON_DEPTH, toJsonText } from './json';
 import { MASK } from './log';
 import { setUpApiTestServer } from './apiTestServer';
 import { sportsApi } from './sportsApi';
@@ -159,6 +159,22 @@ describe.each([
   it.each(['[{"markets":{}}]', 'null', '"x"', '<html>'])('gives an empty object for %s', async (body) => {
     answer(`${path}/123`, body);
     expect(keys(await sportsApi[operation](123))).toEqual([]);
+  });
+
+  // A market whose options nest `levels` deep, the answer's own two levels included.
+  const deepAnswer = (levels: number) => `{"markets":{"M":${'['.repeat(levels - 2)}${']'.repeat(levels - 2)}}}`;
+
+  it.each([MAX_JSON_DEPTH + 1, 3_000, 100_000])('reads an answer nested %i levels deep as unreadable: an empty object', async (levels) => {
+    answer(`${path}/123`, deepAnswer(levels));
+    expect(keys(await sportsApi[operation](123))).toEqual([]);
+  });
+
+  it('reads an answer nested as deep as allowed, and writes it back whole', async () => {
+    const body = deepAnswer(MAX_JSON_DEPTH);
+    answer(`${path}/123`, body);
+    const result = await sportsApi[operation](123);
+    expect(keys(result)).toEqual(['markets']);
+    expect(toJsonText(result)).toBe(body);
   });
 });
 

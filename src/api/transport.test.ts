@@ -75,3 +75,60 @@ describe('get', () => {
     expect(error).toMatchObject({ kind: 'transport', message: TRANSPORT_ERROR_MESSAGE });
   });
 });
+
+describe('an answer that does not come in time', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** A server that takes the request and never answers; tells when the app gave up on it. */
+  function silentServer() {
+    const seen = { requests: 0, aborted: 0 };
+    const hang = ({ request }: { request: Request }) => {
+      seen.requests++;
+      request.signal.addEventListener('abort', () => seen.aborted++);
+      return new Promise<never>(() => {});
+    };
+    server.use(http.get('https://prov.test/api/getLive', hang), http.post(URL_, hang));
+    return seen;
+  }
+
+  it.each([
+    ['a GET, after 30 s', () => get('https://prov.test/api/getLive?'), 30_000],
+    ['a POST, after 30 s', () => postForm(URL_, [['a', 'b']]), 30_000],
+    ['a request given 60 s, after 60 s', () => postForm(URL_, [['a', 'b']], { timeoutMs: 60_000 }), 60_000],
+  ])('fails %s with the transport error and aborts the request', async (_name, send, limit) => {
+    const seen = silentServer();
+    let failure: unknown;
+    void send().catch((e: unknown) => (failure = e));
+    await vi.advanceTimersByTimeAsync(limit - 1);
+    expect(seen).toEqual({ requests: 1, aborted: 0 });
+    expect(failure).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(failure).toMatchObject({ kind: 'transport', message: TRANSPORT_ERROR_MESSAGE });
+    expect(seen.aborted).toBe(1);
+  });
+
+  it('takes an answer that comes just before the time-out', async () => {
+    server.use(http.get('https://prov.test/api/getLive', async () => {
+      await new Promise((resolve) => setTimeout(resolve, 29_900));
+      return HttpResponse.json({});
+    }));
+    const answer = get('https://prov.test/api/getLive?');
+    await vi.advanceTimersByTimeAsync(29_900);
+    expect((await answer).status).toBe(200);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('counts a body that stalls after the status as no answer', async () => {
+    server.use(http.get('https://prov.test/api/getLive', () => {
+      const stalled = new ReadableStream<Uint8Array>({
+        start: (c) => c.enqueue(new TextEncoder().encode('{"a":')),
+      });
+      return new HttpResponse(stalled, { headers: { 'Content-Type': 'application/json' } });
+    }));
+    let failure: unknown;
+    void get('https://prov.test/api/getLive?').catch((e: unknown) => (failure = e));
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(failure).toMatchObject({ kind: 'transport' });
+  });
+});

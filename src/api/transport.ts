@@ -1,4 +1,4 @@
-import { transportError } from './ApiError';
+import { isTransportError, transportError } from './ApiError';
 
 export interface RawAnswer {
   readonly status: number;
@@ -10,32 +10,65 @@ export type FormFields = readonly (readonly [string, string])[];
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
 
+/** A request whose whole answer has not arrived by then counts as a request without answer. */
+export const ANSWER_TIMEOUT_MS = 30_000;
+/** A finish may take the server longer: it books the bet before it answers. */
+export const FINISH_ANSWER_TIMEOUT_MS = 60_000;
+
+export interface SendOptions {
+  /** How long to wait for the whole answer, body included. */
+  readonly timeoutMs?: number;
+}
+
 /** HTML form encoding of the fields in their order: UTF-8 bytes, space as "+". */
 export function encodeForm(fields: FormFields): string {
   return new URLSearchParams(fields.map(([k, v]) => [k, v])).toString();
 }
 
-async function send(url: string, init: RequestInit): Promise<RawAnswer> {
+async function exchange(url: string, init: RequestInit): Promise<RawAnswer> {
+  // The global is read at each call so that a test interceptor installed later still applies.
+  const response = await globalThis.fetch(url, init);
+  const body = new Uint8Array(await response.arrayBuffer());
+  return { status: response.status, contentType: response.headers.get('content-type'), body };
+}
+
+async function send(url: string, init: RequestInit, { timeoutMs = ANSWER_TIMEOUT_MS }: SendOptions): Promise<RawAnswer> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      const reason = new DOMException(`no answer within ${timeoutMs} ms`, 'TimeoutError');
+      controller.abort(reason);
+      reject(transportError(reason));
+    }, timeoutMs);
+  });
+  const answer = exchange(url, { ...init, signal: controller.signal });
+  // The phone's native POST does not heed the signal: whatever it brings after the
+  // time-out settles a promise nobody reads any more.
+  answer.catch(() => {});
   try {
-    // The global is read at each call so that a test interceptor installed later still applies.
-    const response = await globalThis.fetch(url, init);
-    const body = new Uint8Array(await response.arrayBuffer());
-    return { status: response.status, contentType: response.headers.get('content-type'), body };
+    return await Promise.race([answer, expired]);
   } catch (cause) {
     // No answer, or one broken off before its body was read: the same to every caller.
-    throw transportError(cause);
+    throw isTransportError(cause) ? cause : transportError(cause);
+  } finally {
+    clearTimeout(timer);
   }
 }
 
 /** A plain GET: no headers or body of our own. */
-export function get(url: string): Promise<RawAnswer> {
-  return send(url, { method: 'GET' });
+export function get(url: string, options: SendOptions = {}): Promise<RawAnswer> {
+  return send(url, { method: 'GET' }, options);
 }
 
-export function postForm(url: string, fields: FormFields): Promise<RawAnswer> {
-  return send(url, {
-    method: 'POST',
-    headers: { 'Content-Type': FORM_CONTENT_TYPE },
-    body: encodeForm(fields),
-  });
+export function postForm(url: string, fields: FormFields, options: SendOptions = {}): Promise<RawAnswer> {
+  return send(
+    url,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': FORM_CONTENT_TYPE },
+      body: encodeForm(fields),
+    },
+    options,
+  );
 }
