@@ -1,4 +1,4 @@
-import { useState, type FormEvent, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ChangeEvent, type FormEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import FormControlLabel from '@mui/material/FormControlLabel';
@@ -6,7 +6,7 @@ import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useMask } from '@react-input/mask';
+import { format } from '@react-input/mask';
 import { CloseDisc } from '../core/components/CloseDisc';
 import { RoundDialog } from '../core/components/RoundDialog';
 import { FontIcon } from '../core/icons/FontIcon';
@@ -72,13 +72,46 @@ export function phoneDigits(text: string): string {
   return text.replace(/[^0-9]/g, '');
 }
 
+const PHONE_DIGITS = phoneDigits(PHONE_MASK.replace(/#/g, '0')).length;
+
+/** A typed text laid out in the phone mask: its digits only, as many as the mask holds. */
+export function maskPhone(text: string): string {
+  return format(phoneDigits(text).slice(0, PHONE_DIGITS), { mask: PHONE_MASK, replacement: PHONE_REPLACEMENT });
+}
+
+/** Where the caret goes in a masked text so that `digits` digits lie before it. */
+function caretAfterDigits(masked: string, digits: number): number {
+  if (digits === 0) return 0;
+  let seen = 0;
+  for (let i = 0; i < masked.length; i++) {
+    if (/[0-9]/.test(masked[i]!) && ++seen === digits) return i + 1;
+  }
+  return masked.length;
+}
+
 /** Asks for the customer's phone; closes with its digits (possibly none), or with nothing from its close button. */
 export function SharePhoneDialog({ code, onClose }: { code: string; onClose: (digits?: string) => void }) {
-  // The mask owns the field's text; it is read when the agent sends.
-  const inputRef = useMask({ mask: PHONE_MASK, replacement: PHONE_REPLACEMENT });
+  // Each keystroke is laid out again from the field's digits, so a fast typist loses none.
+  const [field, setField] = useState({ text: '', caret: 0 });
+  const input = useRef<HTMLInputElement>(null);
+  useLayoutEffect(() => {
+    const element = input.current;
+    if (element && element === document.activeElement) element.setSelectionRange(field.caret, field.caret);
+  }, [field]);
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
+    const typed = event.target.value;
+    const before = phoneDigits(typed.slice(0, event.target.selectionStart ?? typed.length)).length;
+    if (phoneDigits(typed).length > PHONE_DIGITS) {
+      // A full field takes no more digits; the text stays and the caret where it was.
+      setField((previous) => ({ text: previous.text, caret: caretAfterDigits(previous.text, before - 1) }));
+      return;
+    }
+    const text = maskPhone(typed);
+    setField({ text, caret: caretAfterDigits(text, before) });
+  };
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    onClose(phoneDigits(inputRef.current?.value ?? ''));
+    onClose(phoneDigits(field.text));
   };
   return (
     <DialogFrame onClose={() => onClose()}>
@@ -87,7 +120,9 @@ export function SharePhoneDialog({ code, onClose }: { code: string; onClose: (di
         <TextField
           variant="standard"
           autoFocus
-          inputRef={inputRef}
+          value={field.text}
+          onChange={onChange}
+          inputRef={input}
           slotProps={{ htmlInput: { 'aria-label': 'Telefone', inputMode: 'numeric', type: 'tel', autoComplete: 'off' } }}
         />
         <ActionButton

@@ -183,19 +183,23 @@ describe('"Via Provedor"', () => {
     return field;
   }
 
-  // The browser tests type ten digits and letters too; here the typing tool and the mask both patch the field's value.
-  it('sends the code and the digits typed, without the mask', async () => {
+  it.each([
+    ['eleven digits', '11987654321', '(11) 98765-4321', '11987654321'],
+    ['ten digits', '1198765432', '(11) 98765-432', '1198765432'],
+    ['digits among other characters, which the field refuses', '11a9(8)7-65 4321', '(11) 98765-4321', '11987654321'],
+    ['more digits than the mask holds', '119876543210', '(11) 98765-4321', '11987654321'],
+  ])('sends the code and the digits of %s, without the mask', async (_case, typed, shown, sent) => {
     const forms = answerShare();
     const { user, flow } = startShare();
-    const field = await typePhone(user, '11987654321');
-    expect(field).toHaveValue('(11) 98765-4321');
+    const field = await typePhone(user, typed);
+    expect(field).toHaveValue(shown);
     await user.click(screen.getByRole('button', { name: 'ENVIAR' }));
     await flow();
     expect(forms.map((f) => [...f.entries()])).toEqual([
       [
         ['token', 'abc'],
         ['codigo', 'AB12CD'],
-        ['telefone', '11987654321'],
+        ['telefone', sent],
       ],
     ]);
     // a share that went through still shows nothing
@@ -226,6 +230,26 @@ describe('"Via Provedor"', () => {
     expect(await screen.findByText(message)).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'OK' }));
     await flow();
+  });
+});
+
+describe('the phone field', () => {
+  it('keeps the caret after the same digits when one is typed or removed in the middle', async () => {
+    const { user } = startShare();
+    await choose(user, 'Via Provedor');
+    const field = await screen.findByRole<HTMLInputElement>('textbox', { name: 'Telefone' });
+    await user.type(field, '1198765432');
+    // after "(11) 9"
+    field.setSelectionRange(6, 6);
+    await user.keyboard('0');
+    expect(field).toHaveValue('(11) 90876-5432');
+    expect(field.selectionStart).toBe(7);
+    await user.keyboard('{Backspace}');
+    expect(field).toHaveValue('(11) 98765-432');
+    expect(field.selectionStart).toBe(6);
+    // a full field takes no more
+    await user.type(field, '1{End}5');
+    expect(field).toHaveValue('(11) 98765-4321');
   });
 });
 
