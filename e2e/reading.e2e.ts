@@ -21,7 +21,8 @@ const HOSTILE_RULES =
 
 test('the rules page renders a hostile rules text that runs nothing and navigates nowhere; its web link opens outside', async () => {
   await control.setConfig({ regulamento: HOSTILE_RULES });
-  const { page, host } = await open();
+  const app = await open();
+  const { page, host } = app;
   const dialogs: string[] = [];
   page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());
@@ -47,6 +48,11 @@ test('the rules page renders a hostile rules text that runs nothing and navigate
   const body = rules.getByTestId('rules');
   expect(await body.locator('script, img, iframe, form, input, svg, meta, details').count()).toBe(0);
   expect(await body.evaluate((el) => [...el.querySelectorAll('*')].flatMap((n) => n.getAttributeNames()).filter((a) => a !== 'href'))).toEqual([]);
+  // The sanitiser's parse meets the handlers in a document that runs nothing; the page's policy
+  // reports each of them, and reports nothing else.
+  expect(app.policyViolations.length).toBeGreaterThan(0);
+  expect(new Set(app.policyViolations)).toEqual(new Set(['script-src-attr inline']));
+  app.policyViolations.length = 0;
 
   await rules.getByText('Clique aqui').click();
   await rules.getByText('Regras completas').click();

@@ -99,6 +99,23 @@ describe('the mode dialog', () => {
     expect(sheet.shared).toEqual([]);
     expect(forms).toEqual([]);
   });
+
+  it('starts one share when the action is pressed twice', async () => {
+    const navigator = new TestNavigator();
+    const controller = createCaptureController();
+    render(<SlipTestHarness states={makeStates()} navigator={navigator} />);
+    let first: Promise<void> = Promise.resolve();
+    act(() => {
+      first = shareTicket(ticketFixture(), controller, navigator);
+      void shareTicket(ticketFixture(), controller, navigator);
+    });
+    expect(await screen.findAllByRole('button', { name: 'COMPARTILHAR' })).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: 'Fechar' }));
+    await act(() => first);
+    // once it ended, the next press shares again
+    act(() => void shareTicket(ticketFixture(), controller, navigator));
+    expect(await screen.findAllByRole('button', { name: 'COMPARTILHAR' })).toHaveLength(1);
+  });
 });
 
 describe('"Via Dispositivo"', () => {

@@ -82,12 +82,15 @@ async function shareThroughProvider({ code, navigator, tell }: Flow): Promise<vo
   try {
     sent = await withProgress(navigator, ApiService.shareBilhete(code, digits));
   } catch (error) {
-    if (!isTransportError(error)) throw error;
-    await tell(REMOTE_SHARE_UNANSWERED);
+    if (!isTransportError(error)) debugLog(`share-bilhete: ${errorText(error)}`);
+    await tell(isTransportError(error) ? REMOTE_SHARE_UNANSWERED : REMOTE_SHARE_REFUSED);
     return;
   }
   if (!sent) await tell(REMOTE_SHARE_REFUSED);
 }
+
+/** The views whose share is under way: a second press before the first dialog shows starts nothing. */
+const sharing = new WeakSet<CaptureController>();
 
 /**
  * Shares a ticket: its card as a picture with its links through the device's
@@ -100,6 +103,16 @@ export async function shareTicket(
   navigator: Navigator,
   scope?: PageScope,
 ): Promise<void> {
+  if (sharing.has(captureController)) return;
+  sharing.add(captureController);
+  try {
+    await runShare(ticket, captureController, navigator, scope);
+  } finally {
+    sharing.delete(captureController);
+  }
+}
+
+async function runShare(ticket: Ticket, captureController: CaptureController, navigator: Navigator, scope?: PageScope) {
   const mode = await navigator.showDialog<CompartilharProcessor>((close) => <ShareModeDialog onClose={close} />);
   const flow: Flow = {
     code: ticket.code ?? '',
