@@ -4,17 +4,19 @@ import react from '@vitejs/plugin-react';
 /**
  * The page's own content policy: scripts only from the app (no inline script, no eval), pictures
  * from the app and from the https addresses the server names (team crests), connections over https.
+ * The ticket's picture is drawn from a copy of the card as an SVG data address, whose style addresses
+ * are resolved against the app's own base: hence data: pictures and a base of the app's origin.
  */
 const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
   "script-src 'self'",
   // MUI's styling engine writes its rules into <style> elements at run time.
   "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' https:",
+  "img-src 'self' https: data:",
   "font-src 'self'",
   "connect-src 'self' https:",
   "object-src 'none'",
-  "base-uri 'none'",
+  "base-uri 'self'",
   "form-action 'none'",
 ].join('; ');
 

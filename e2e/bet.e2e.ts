@@ -1,37 +1,7 @@
 import { expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
-import { logIn, saveProvider, setUpProvider, topPage as top } from './harness';
+import { logIn, openTodaysFootball, pickMatches, saveProvider, setUpProvider, topPage as top } from './harness';
 
 const { control, open } = setUpProvider();
-
-async function openTodaysFootball(page: Page) {
-  await top(page).getByRole('tab', { name: 'APOSTAR' }).click();
-  await top(page).getByRole('list', { name: 'Esportes' }).getByRole('button', { name: 'Futebol', exact: true }).click();
-  await page.locator('[data-route="esporteHome"]').getByText('Todos os Jogos de Hoje').click();
-  await page.locator('[data-route="matchesDate"] [data-match-id]').first().waitFor();
-}
-
-/** Puts quick bets of distinct matches into the slip (the first put asks for the stake); returns their ids. */
-async function pickMatches(page: Page, count: number, stake: string): Promise<string[]> {
-  const rows = page.locator('[data-route="matchesDate"] [data-match-id]');
-  const ids: string[] = [];
-  for (let i = 0; ids.length < count; i++) {
-    const row = rows.nth(i);
-    const id = (await row.getAttribute('data-match-id'))!;
-    if (ids.includes(id)) continue;
-    const home = row.getByRole('button', { name: /^Casa \d/ });
-    if ((await home.count()) === 0) continue;
-    await home.click();
-    if (ids.length === 0) {
-      const dialog = page.getByRole('dialog');
-      await dialog.getByLabel('VALOR DA APOSTA').fill(stake);
-      await dialog.getByRole('button', { name: 'APOSTAR' }).click();
-      await dialog.waitFor({ state: 'detached' });
-    }
-    ids.push(id);
-  }
-  return ids;
-}
 
 const field = (form: [string, string][] | null, key: string) => form?.find(([k]) => k === key)?.[1];
 

@@ -113,3 +113,33 @@ export function setUpProvider() {
     },
   };
 }
+
+/** The "APOSTAR" tab, football, then the full list of today's matches. */
+export async function openTodaysFootball(page: Page) {
+  await topPage(page).getByRole('tab', { name: 'APOSTAR' }).click();
+  await topPage(page).getByRole('list', { name: 'Esportes' }).getByRole('button', { name: 'Futebol', exact: true }).click();
+  await page.locator('[data-route="esporteHome"]').getByText('Todos os Jogos de Hoje').click();
+  await page.locator('[data-route="matchesDate"] [data-match-id]').first().waitFor();
+}
+
+/** Puts quick bets of distinct matches into the slip (the first put asks for the stake); returns their ids. */
+export async function pickMatches(page: Page, count: number, stake: string): Promise<string[]> {
+  const rows = page.locator('[data-route="matchesDate"] [data-match-id]');
+  const ids: string[] = [];
+  for (let i = 0; ids.length < count; i++) {
+    const row = rows.nth(i);
+    const id = (await row.getAttribute('data-match-id'))!;
+    if (ids.includes(id)) continue;
+    const home = row.getByRole('button', { name: /^Casa \d/ });
+    if ((await home.count()) === 0) continue;
+    await home.click();
+    if (ids.length === 0) {
+      const dialog = page.getByRole('dialog');
+      await dialog.getByLabel('VALOR DA APOSTA').fill(stake);
+      await dialog.getByRole('button', { name: 'APOSTAR' }).click();
+      await dialog.waitFor({ state: 'detached' });
+    }
+    ids.push(id);
+  }
+  return ids;
+}

@@ -168,7 +168,7 @@ describe('shareBilhete', () => {
         return new HttpResponse('ok');
       }),
     );
-    await expect(ticketApi.shareBilhete('AB12', '(11) 98765-4321')).resolves.toBeUndefined();
+    await expect(ticketApi.shareBilhete('AB12', '(11) 98765-4321')).resolves.toBe(true);
     expect(body).toBe('token=abc&codigo=AB12&telefone=%2811%29+98765-4321');
     expect(logged()).toEqual([`share-bilhete: ${url} - {token: ${MASK}, codigo: AB12, telefone: (11) 98765-4321} - 200`]);
   });
@@ -178,9 +178,9 @@ describe('shareBilhete', () => {
     expect(shareForm('AB12', '1').map(([k]) => k)).toEqual(['codigo', 'telefone']);
   });
 
-  it('completes normally on status 500 after its log line', async () => {
+  it('completes normally on status 500 after its log line, saying it was not sent', async () => {
     server.use(http.post(url, () => new HttpResponse('falhou', { status: 500 })));
-    await expect(ticketApi.shareBilhete('AB12', '1')).resolves.toBeUndefined();
+    await expect(ticketApi.shareBilhete('AB12', '1')).resolves.toBe(false);
     expect(logged()[1]).toBe('Erro de compartilhamento de bilhete [500]');
   });
 });

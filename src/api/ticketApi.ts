@@ -98,11 +98,16 @@ export const ticketApi = {
     return objectAnswer(tag, await request(tag, endpointMethod(EndpointType.relatorios), url));
   },
 
-  /** Asks the server to send a ticket to a phone; the answer's body says nothing the app reads. */
-  async shareBilhete(code: string, phone: string): Promise<void> {
+  /**
+   * Asks the server to send a ticket to a phone. True when it answered 200; its
+   * body is not read. A refusal is logged and still completes, so the caller can
+   * tell the agent the ticket was not sent.
+   */
+  async shareBilhete(code: string, phone: string): Promise<boolean> {
     const form = shareForm(code, phone);
     const url = buildEndpointUrl(EndpointType.shareBilhete);
     const answer = await request('share-bilhete: ', endpointMethod(EndpointType.shareBilhete), url, { form });
     if (!answer.ok) debugLog(`Erro de compartilhamento de bilhete [${answer.status}]`);
+    return answer.ok;
   },
 };

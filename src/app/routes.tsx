@@ -105,6 +105,14 @@ function reqTicket(args: RouteArgs, key: string): Ticket {
 // Each opening gets its own capture handle, which lives as long as that page.
 routeTable.verBilhete = (args) => <TicketPage ticket={reqTicket(args, 'bilhete')} captureController={createCaptureController()} />;
 
+// The rules and the betting manual: reading pages without arguments.
+const RulesPage = lazy(() => import('../core/rules/RulesPage').then((m) => ({ default: m.RulesPage })));
+const BettingManualPage = lazy(() =>
+  import('../betting/manual/BettingManualPage').then((m) => ({ default: m.BettingManualPage })),
+);
+routeTable.regulamento = () => <RulesPage />;
+routeTable.manualApostas = () => <BettingManualPage />;
+
 export function generateRoute(name: RouteName, args: RouteArgs): ReactNode {
   const factory = routeTable[name];
   if (!factory) return <UnknownRoutePage name={name} />;

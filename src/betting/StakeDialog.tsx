@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState, type FormEvent } from 'react';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -9,6 +8,7 @@ import TextField from '@mui/material/TextField';
 import { useAppStates } from '../core/appStates';
 import { useNavigator } from '../core/navigation';
 import { FontIcon } from '../core/icons/FontIcon';
+import { RoundDialog } from '../core/components/RoundDialog';
 
 const PLAIN_DECIMAL = /^[0-9]+(\.[0-9]*)?$|^\.[0-9]+$/;
 
@@ -48,13 +48,7 @@ export function StakeDialog({ onValue, onClose }: StakeDialogProps) {
   };
 
   return (
-    <Dialog
-      open
-      onClose={onClose}
-      fullWidth
-      maxWidth="xs"
-      slotProps={{ paper: { sx: { borderRadius: '16px', position: 'relative', overflow: 'visible' } } }}
-    >
+    <RoundDialog onClose={onClose} paperSx={{ overflow: 'visible' }}>
       <IconButton
         aria-label="Fechar"
         onClick={onClose}
@@ -110,7 +104,7 @@ export function StakeDialog({ onValue, onClose }: StakeDialogProps) {
           </Button>
         </form>
       </DialogContent>
-    </Dialog>
+    </RoundDialog>
   );
 }
 

@@ -1,9 +1,7 @@
-export interface CaptureOptions {
-  /** How long after the request the card is rendered, so the last paint has landed. */
-  delayMs: number;
-  /** Image pixels per logical pixel. */
-  pixelRatio: number;
-}
+import { screenCapture, type CaptureOptions } from '../platform/screenCapture';
+import { shareSheet } from '../platform/share';
+
+export type { CaptureOptions };
 
 /** Renders a marked element as a PNG file at the given path and yields the file's path. */
 export type RegionCapturer = (region: HTMLElement, path: string, options: CaptureOptions) => Promise<string>;
@@ -29,8 +27,12 @@ export class CaptureError extends Error {
   }
 }
 
-/** A handle for one view; without a capturer a capture fails rather than pretend a picture was made. */
-export function createCaptureController(capturer?: RegionCapturer): CaptureController {
+/** The device's own: the card drawn as a PNG and written where the share sheet takes it from. */
+export const deviceCapturer: RegionCapturer = async (region, path, options) =>
+  shareSheet().writeFile(path, await screenCapture().capturePng(region, options));
+
+/** A handle for one view; a capture with no card shown fails rather than pretend a picture was made. */
+export function createCaptureController(capturer: RegionCapturer = deviceCapturer): CaptureController {
   let marked: HTMLElement | null = null;
   return {
     markRegion: (element) => {
@@ -39,7 +41,6 @@ export function createCaptureController(capturer?: RegionCapturer): CaptureContr
     region: () => marked,
     capture: async (path, options) => {
       if (!marked) throw new CaptureError('no ticket card is shown');
-      if (!capturer) throw new CaptureError('screen capture is not available');
       return capturer(marked, path, options);
     },
   };

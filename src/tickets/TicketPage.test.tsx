@@ -40,7 +40,7 @@ describe('TicketPage', () => {
   it('shares the ticket through the handle its card is marked with', async () => {
     const { navigator, ticket, captureController } = setup();
     await userEvent.click(screen.getByRole('button', { name: 'Compartilhar' }));
-    expect(shareTicket).toHaveBeenCalledWith(ticket, captureController, navigator);
+    expect(shareTicket).toHaveBeenCalledWith(ticket, captureController, navigator, expect.objectContaining({ isOpen: expect.any(Function) }));
     expect(captureController.region()).toBe(screen.getByTestId('ticket-card'));
     expect(navigator.pushed).toEqual([]);
   });

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import type { Ticket } from '../api/records/Ticket';
 import { FontIcon } from '../core/icons/FontIcon';
-import { useNavigator } from '../core/navigation';
+import { useNavigator, usePageScope } from '../core/navigation';
 import type { CaptureController } from './CaptureController';
 import { shareTicket } from './shareTicket';
 import { TicketView } from './TicketView';
@@ -16,8 +16,9 @@ export interface TicketPageProps {
 /** The page of the route "verBilhete": shows the ticket as it was handed over, never fetching it again. */
 export function TicketPage({ ticket, captureController }: TicketPageProps) {
   const nav = useNavigator();
+  const scope = usePageScope();
   const openPrint = () => void nav.push('printBilhete', { data: ticket, type: 'bilhete' });
-  const share = () => void shareTicket(ticket, captureController, nav);
+  const share = () => void shareTicket(ticket, captureController, nav, scope);
 
   return (
     <Box sx={safeAreaPage}>

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
-import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { CloseDisc } from '../../core/components/CloseDisc';
 import { TextController } from '../../core/components/TextController';
 import { FontIcon } from '../../core/icons/FontIcon';
 import { Notifier } from '../../lib/Notifier';
@@ -77,20 +77,7 @@ export function PasswordPrompt({ expectedPassword, onClose }: PasswordPromptProp
           CONTINUAR
         </Button>
       </Box>
-      <IconButton
-        aria-label="Fechar"
-        size="small"
-        onClick={() => onClose()}
-        sx={{
-          position: 'absolute',
-          top: '2px',
-          right: '2px',
-          bgcolor: '#F44336',
-          '&:hover': { bgcolor: '#F44336' },
-        }}
-      >
-        <FontIcon font="MaterialIcons" code={0xe65e} color="#FFFFFF" size={18} />
-      </IconButton>
+      <CloseDisc onClick={() => onClose()} />
     </Dialog>
   );
 }
