@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
+import Dialog from '@mui/material/Dialog';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useNavigator } from '../../core/navigation';
 import { FakeBackButton } from '../../platform/backButton/fake';
@@ -19,6 +20,30 @@ function Counter({ label }: { label: string }) {
       </button>
     </div>
   );
+}
+
+/** A page whose dialog keeps what was typed in it and can push another page from its action. */
+function DialogPage() {
+  const nav = useNavigator();
+  return (
+    <button onClick={() => void nav.showDialog((close) => <PushingDialog onClose={close} />)}>abrir diálogo</button>
+  );
+}
+
+function PushingDialog({ onClose }: { onClose: (r?: unknown) => void }) {
+  const nav = useNavigator();
+  const [text, setText] = useState('');
+  return (
+    <Dialog open onClose={() => onClose()}>
+      <input aria-label="nota" value={text} onChange={(e) => setText(e.target.value)} />
+      <button onClick={() => void nav.push('login')}>abrir página</button>
+    </Dialog>
+  );
+}
+
+function PlainPage() {
+  const [text, setText] = useState('');
+  return <input aria-label="campo da página" value={text} onChange={(e) => setText(e.target.value)} />;
 }
 
 describe('NavigatorHost', () => {
@@ -64,5 +89,27 @@ describe('NavigatorHost', () => {
     act(() => void (consumed = back.press()));
     expect(consumed).toBe(false);
     expect(store.pages.map((p) => p.name)).toEqual(['home']);
+  });
+
+  it('a page pushed from a dialog covers it and takes the keyboard; closing that page shows the dialog again as it was', async () => {
+    const store = new NavigatorStore((name) => (name === 'home' ? <DialogPage /> : <PlainPage />));
+    render(<NavigatorHost store={store} />);
+    act(() => void store.push('home'));
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'abrir diálogo' }));
+    await user.type(screen.getByRole('textbox', { name: 'nota' }), 'guardado');
+    await user.click(screen.getByRole('button', { name: 'abrir página' }));
+
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    const field = screen.getByRole('textbox', { name: 'campo da página' });
+    expect(field).toBeVisible();
+    await user.type(field, 'abc');
+    expect(field).toHaveValue('abc');
+    expect(field).toHaveFocus();
+
+    act(() => void back.press());
+    expect(store.pages.map((p) => p.name)).toEqual(['home']);
+    expect(screen.getByRole('dialog')).toBeVisible();
+    expect(screen.getByRole('textbox', { name: 'nota' })).toHaveValue('guardado');
   });
 });
