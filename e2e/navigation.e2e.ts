@@ -43,3 +43,30 @@ test('the browser back button closes the top dialog, then the top page, and on t
   }
   await top(page).getByRole('tab', { name: 'APOSTAR' }).waitFor();
 });
+
+test('the second tap of a double tap on "SALVAR" does not press "LOGIN", which the next page shows under the finger', async () => {
+  const { page } = await open();
+  await page.clock.install();
+  await page.getByRole('button', { name: 'TESTAR' }).click();
+  const save = page.getByRole('button', { name: 'SALVAR' });
+  await expect.poll(() => save.isEnabled()).toBe(true);
+  const box = (await save.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+
+  // Time stands still from here, so the second tap comes within the moment however slow this machine is.
+  await page.clock.pauseAt(Date.now() + 1000);
+  await page.touchscreen.tap(x, y);
+  const login = top(page).getByRole('button', { name: 'LOGIN' });
+  await login.waitFor();
+  const under = (await login.boundingBox())!;
+  expect(x >= under.x && x <= under.x + under.width && y >= under.y && y <= under.y + under.height).toBe(true);
+
+  await page.touchscreen.tap(x, y);
+  expect(await page.evaluate(() => document.querySelectorAll('[data-route]').length)).toBe(1);
+
+  // A moment later the page takes taps again.
+  await page.clock.resume();
+  await login.click();
+  await page.locator('[data-route="login"]').waitFor();
+});

@@ -29,8 +29,31 @@ function usePageModals(slot: HTMLElement | null, isTop: boolean): Theme {
   );
 }
 
+/** Long enough for the second tap of a double tap. */
+export const TAP_GUARD_MS = 300;
+
+/**
+ * True for a moment after the page comes on top (pushed, or uncovered by a pop), so the second tap of a
+ * double tap that opened or revealed it does not land on whatever it shows there.
+ */
+function useJustAppeared(isTop: boolean): boolean {
+  const [wasTop, setWasTop] = useState(isTop);
+  const [appeared, setAppeared] = useState(isTop);
+  if (isTop !== wasTop) {
+    setWasTop(isTop);
+    setAppeared(isTop);
+  }
+  useEffect(() => {
+    if (!appeared) return;
+    const timer = setTimeout(() => setAppeared(false), TAP_GUARD_MS);
+    return () => clearTimeout(timer);
+  }, [appeared]);
+  return appeared;
+}
+
 function PageSlot({ entry, isTop }: { entry: PageEntry; isTop: boolean }) {
   const [slot, setSlot] = useState<HTMLElement | null>(null);
+  const justAppeared = useJustAppeared(isTop);
   const modals = usePageModals(slot, isTop);
   const value = useMemo<PageContextValue>(
     () => ({ name: entry.name, args: entry.args, scope: entry.scope, isTop }),
@@ -43,6 +66,8 @@ function PageSlot({ entry, isTop }: { entry: PageEntry; isTop: boolean }) {
       // Covered pages stay mounted (state and timers kept) but are hidden and inert, their overlays with them.
       inert={!isTop}
       aria-hidden={!isTop}
+      // Taps fall through to the empty frame meanwhile; the keyboard still works.
+      style={justAppeared ? { pointerEvents: 'none' } : undefined}
       sx={{ position: 'absolute', inset: 0, display: isTop ? 'flex' : 'none', flexDirection: 'column', bgcolor: 'background.default' }}
     >
       <ThemeProvider theme={modals}>
