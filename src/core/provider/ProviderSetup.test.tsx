@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
@@ -124,6 +124,30 @@ describe('the provider form', () => {
     await user.type(hostField(), 'bom.test{Enter}');
     await waitFor(() => expect(saveButton()).toBeEnabled());
     expect(screen.queryByText(invalid)).not.toBeInTheDocument();
+  });
+
+  it('shows progress in TESTAR while the probe runs and takes no press meanwhile, until the answer', async () => {
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.get('https://:host/api/login', async ({ request }) => {
+        probes.push(new URL(request.url).host);
+        await answered;
+        return HttpResponse.error();
+      }),
+    );
+    const user = renderPage();
+    await user.click(testButton());
+    await waitFor(() => expect(probes).toHaveLength(1));
+    expect(testButton()).toBeDisabled();
+    expect(within(testButton()).getByRole('progressbar')).toBeInTheDocument();
+    await user.type(hostField(), '{Enter}');
+    expect(probes).toHaveLength(1);
+
+    answer();
+    expect(await screen.findByText(invalid)).toBeInTheDocument();
+    expect(testButton()).toBeEnabled();
+    expect(within(testButton()).queryByRole('progressbar')).not.toBeInTheDocument();
   });
 
   it('keeps SALVAR grey for a text of spaces only', async () => {
