@@ -237,4 +237,23 @@ describe('saving a provider', () => {
     expect(session.user).toBeUndefined();
     expect(pushAndRemoveAll).toHaveBeenCalledWith('home');
   });
+
+  it('says the host could not be kept when the settings store could not be opened, and changes nothing', async () => {
+    SettingsStore.resetForTests();
+    const closed = SettingsStore.instance();
+    setSettingsReader(closed);
+    vi.stubEnv('VITE_DEFAULT_PROVIDER_HOST', 'operador.test');
+    session.setUser({ name: 'Ana' });
+    const user = renderPage();
+    await user.click(saveButton());
+
+    expect(pushAndRemoveAll).not.toHaveBeenCalled();
+    expect(session.user).toBeDefined();
+    const showDialog = vi.mocked(nav.showDialog);
+    expect(showDialog).toHaveBeenCalledTimes(1);
+    render(<>{showDialog.mock.calls[0]![0](() => {})}</>);
+    expect(await screen.findByRole('dialog')).toHaveTextContent(
+      'Não foi possível salvar o provedor: as configurações do aparelho não puderam ser abertas. Feche o aplicativo, abra-o de novo e tente outra vez.',
+    );
+  });
 });
