@@ -43,11 +43,18 @@ export interface Navigator {
   pushAndKeepFirst<R = unknown>(name: RouteName, args?: RouteArgs): Promise<R | undefined>;
   /** Replaces the top page. */
   replace<R = unknown>(name: RouteName, args?: RouteArgs): Promise<R | undefined>;
-  /** Closes the top dialog or sheet, else the top page, with an optional result. */
+  /**
+   * Closes the top page's top dialog or sheet, else the top page, with an optional result. Asked by a
+   * covered page, it closes only that page's own top dialog or sheet.
+   */
   pop(result?: unknown): void;
-  /** A modal dialog; resolves with its result, none when dismissed. */
+  /**
+   * A modal dialog of the calling page (of the top page when called outside any page): a page pushed
+   * above covers it until that page closes. Resolves with its result, none when dismissed or when its
+   * page closes.
+   */
   showDialog<R = unknown>(render: OverlayRender<R>): Promise<R | undefined>;
-  /** A bottom sheet; resolves with its result, none when dismissed. */
+  /** A bottom sheet, owned and settled as a dialog is. */
   showSheet<R = unknown>(render: OverlayRender<R>): Promise<R | undefined>;
 }
 

@@ -290,16 +290,18 @@ describe('opening', () => {
     expect(early.getString('provedor')).toBeUndefined();
     expect(early.getString('provedor', 'd')).toBe('d');
     expect(early.getBool('manter_sessao', true)).toBe(true);
-    early.setString('usuario', 'ana');
-    early.setString('token', 'tok');
+    expect(early.setString('usuario', 'ana')).toBe(false);
+    expect(early.setString('token', 'tok')).toBe(false);
+    expect(early.setBool('manter_sessao', true)).toBe(false);
 
     const store = await SettingsStore.getInstance();
     expect(store).toBe(early);
+    expect(store.setString('printerName', 'P1')).toBe(true);
     expect(store.getString('provedor')).toBe('p.example');
     expect(store.getString('usuario')).toBeUndefined();
     expect(store.getString('token')).toBeUndefined();
     await store.whenIdle();
-    expect(prefs.writes).toEqual([]);
+    expect(prefs.writes).toEqual([{ key: 'printerName', value: 'P1' }]);
     expect(secure.writes).toEqual([]);
   });
 

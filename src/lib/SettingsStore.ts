@@ -73,17 +73,21 @@ export class SettingsStore {
     return defaultValue;
   }
 
-  /** Stores the text under the key; none removes the key. */
-  setString(key: string, value?: string | null): void {
-    if (!this.isOpen) return;
+  /**
+   * Stores the text under the key; none removes the key. Answers whether the value was taken: while the
+   * store is not open it is dropped, and a caller whose setting must outlive the run can say so.
+   */
+  setString(key: string, value?: string | null): boolean {
+    if (!this.isOpen) return false;
     if (value === undefined || value === null) this.values.delete(key);
     else this.values.set(key, value);
     this.enqueue(key, value ?? undefined);
+    return true;
   }
 
   /** Stores the truth value under the key as "true" or "false"; none removes the key. */
-  setBool(key: string, value?: boolean | null): void {
-    this.setString(key, value === undefined || value === null ? null : String(value));
+  setBool(key: string, value?: boolean | null): boolean {
+    return this.setString(key, value === undefined || value === null ? null : String(value));
   }
 
   /** Resolves once every write made so far has reached the platform storage or failed there. */

@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import Dialog from '@mui/material/Dialog';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useNavigator } from '../../core/navigation';
 import { FakeBackButton } from '../../platform/backButton/fake';
 import { setPlatformForTests } from '../../platform/registry';
-import { NavigatorHost } from './NavigatorHost';
+import { NavigatorHost, TAP_GUARD_MS } from './NavigatorHost';
 import { NavigatorStore } from './NavigatorStore';
 
 function Counter({ label }: { label: string }) {
@@ -21,19 +22,55 @@ function Counter({ label }: { label: string }) {
   );
 }
 
+/** A page whose dialog keeps what was typed in it and can push another page from its action. */
+function DialogPage() {
+  const nav = useNavigator();
+  return (
+    <button onClick={() => void nav.showDialog((close) => <PushingDialog onClose={close} />)}>abrir diálogo</button>
+  );
+}
+
+function PushingDialog({ onClose }: { onClose: (r?: unknown) => void }) {
+  const nav = useNavigator();
+  const [text, setText] = useState('');
+  return (
+    <Dialog open onClose={() => onClose()}>
+      <input aria-label="nota" value={text} onChange={(e) => setText(e.target.value)} />
+      <button onClick={() => void nav.push('login')}>abrir página</button>
+    </Dialog>
+  );
+}
+
+function PlainPage() {
+  const [text, setText] = useState('');
+  return <input aria-label="campo da página" value={text} onChange={(e) => setText(e.target.value)} />;
+}
+
+// A page ignores taps for a moment after it comes on top; the tests run that moment out on a fake clock.
+const setUpUser = () => userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+const settle = () => act(() => void vi.advanceTimersByTime(TAP_GUARD_MS));
+
 describe('NavigatorHost', () => {
   let back: FakeBackButton;
   beforeEach(() => {
+    vi.useFakeTimers();
+    // Testing Library settles each interaction on a timer, and finds a fake clock only under that name.
+    vi.stubGlobal('jest', { advanceTimersByTime: (ms: number) => vi.advanceTimersByTime(ms) });
     back = new FakeBackButton();
     setPlatformForTests({ backButton: back });
   });
-  afterEach(() => setPlatformForTests());
+  afterEach(() => {
+    setPlatformForTests();
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
 
   it('keeps a covered page mounted, hidden and inert, with its state, until it is on top again', async () => {
     const store = new NavigatorStore((name) => <Counter label={name} />);
     render(<NavigatorHost store={store} />);
     act(() => void store.push('home'));
-    await userEvent.click(screen.getByRole('button', { name: 'home 0' }));
+    settle();
+    await setUpUser().click(screen.getByRole('button', { name: 'home 0' }));
     act(() => void store.push('login'));
 
     const covered = document.querySelector('[data-route="home"]') as HTMLElement;
@@ -51,7 +88,8 @@ describe('NavigatorHost', () => {
     render(<NavigatorHost store={store} />);
     act(() => void store.push('home'));
     act(() => void store.push('login'));
-    await userEvent.click(screen.getAllByRole('button', { name: 'diálogo' }).at(-1)!);
+    settle();
+    await setUpUser().click(screen.getAllByRole('button', { name: 'diálogo' }).at(-1)!);
     expect(screen.getByRole('button', { name: 'fechar' })).toBeInTheDocument();
 
     act(() => void back.press());
@@ -64,5 +102,56 @@ describe('NavigatorHost', () => {
     act(() => void (consumed = back.press()));
     expect(consumed).toBe(false);
     expect(store.pages.map((p) => p.name)).toEqual(['home']);
+  });
+
+  it('a page pushed from a dialog covers it and takes the keyboard; closing that page shows the dialog again as it was', async () => {
+    const store = new NavigatorStore((name) => (name === 'home' ? <DialogPage /> : <PlainPage />));
+    render(<NavigatorHost store={store} />);
+    act(() => void store.push('home'));
+    settle();
+    const user = setUpUser();
+    await user.click(screen.getByRole('button', { name: 'abrir diálogo' }));
+    await user.type(screen.getByRole('textbox', { name: 'nota' }), 'guardado');
+    await user.click(screen.getByRole('button', { name: 'abrir página' }));
+
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    const field = screen.getByRole('textbox', { name: 'campo da página' });
+    expect(field).toBeVisible();
+    settle();
+    await user.type(field, 'abc');
+    expect(field).toHaveValue('abc');
+    expect(field).toHaveFocus();
+
+    act(() => void back.press());
+    expect(store.pages.map((p) => p.name)).toEqual(['home']);
+    expect(screen.getByRole('dialog')).toBeVisible();
+    expect(screen.getByRole('textbox', { name: 'nota' })).toHaveValue('guardado');
+  });
+
+  it('ignores taps for a moment after a page comes on top, pushed or uncovered, but not the keyboard', async () => {
+    const store = new NavigatorStore((name) => <Counter label={name} />);
+    render(<NavigatorHost store={store} />);
+    const user = setUpUser();
+    const tap = (name: string) => user.click(screen.getByRole('button', { name }));
+
+    act(() => void store.push('home'));
+    await expect(tap('home 0')).rejects.toThrow(/pointer-events/);
+    act(() => void vi.advanceTimersByTime(TAP_GUARD_MS - 1));
+    await expect(tap('home 0')).rejects.toThrow(/pointer-events/);
+    act(() => void vi.advanceTimersByTime(1));
+    await tap('home 0');
+
+    act(() => void store.push('login'));
+    await expect(tap('login 0')).rejects.toThrow(/pointer-events/);
+    settle();
+    act(() => store.pop());
+    await expect(tap('home 1')).rejects.toThrow(/pointer-events/);
+
+    screen.getByRole('button', { name: 'home 1' }).focus();
+    await user.keyboard('{Enter}');
+    expect(screen.getByRole('button', { name: 'home 2' })).toBeInTheDocument();
+    settle();
+    await tap('home 2');
+    expect(screen.getByRole('button', { name: 'home 3' })).toBeInTheDocument();
   });
 });

@@ -1,27 +1,86 @@
-import { Suspense, useEffect, useMemo } from 'react';
+import { Fragment, Suspense, useEffect, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import { NavigatorContext, PageContext, type PageContextValue } from '../../core/navigation';
 import { useNotifier } from '../../core/useNotifier';
 import { backButton } from '../../platform/backButton';
 import type { NavigatorStore, PageEntry } from './NavigatorStore';
 
+/**
+ * Every modal a page opens (its dialogs and sheets, and menus inside them) is placed in the page's own
+ * slot, so a page pushed above hides it with the page and it shows again when that page closes.
+ * A covered page's modal must not pull the focus back from the page on top.
+ */
+function usePageModals(slot: HTMLElement | null, isTop: boolean): Theme {
+  const outer = useTheme();
+  return useMemo(
+    () => ({
+      ...outer,
+      components: {
+        ...outer.components,
+        MuiModal: {
+          ...outer.components?.MuiModal,
+          defaultProps: { ...outer.components?.MuiModal?.defaultProps, container: slot, disableEnforceFocus: !isTop },
+        },
+      },
+    }),
+    [outer, slot, isTop],
+  );
+}
+
+/** Long enough for the second tap of a double tap. */
+export const TAP_GUARD_MS = 300;
+
+/**
+ * True for a moment after the page comes on top (pushed, or uncovered by a pop), so the second tap of a
+ * double tap that opened or revealed it does not land on whatever it shows there.
+ */
+function useJustAppeared(isTop: boolean): boolean {
+  const [wasTop, setWasTop] = useState(isTop);
+  const [appeared, setAppeared] = useState(isTop);
+  if (isTop !== wasTop) {
+    setWasTop(isTop);
+    setAppeared(isTop);
+  }
+  useEffect(() => {
+    if (!appeared) return;
+    const timer = setTimeout(() => setAppeared(false), TAP_GUARD_MS);
+    return () => clearTimeout(timer);
+  }, [appeared]);
+  return appeared;
+}
+
 function PageSlot({ entry, isTop }: { entry: PageEntry; isTop: boolean }) {
+  const [slot, setSlot] = useState<HTMLElement | null>(null);
+  const justAppeared = useJustAppeared(isTop);
+  const modals = usePageModals(slot, isTop);
   const value = useMemo<PageContextValue>(
     () => ({ name: entry.name, args: entry.args, scope: entry.scope, isTop }),
     [entry, isTop],
   );
   return (
     <Box
+      ref={setSlot}
       data-route={entry.name}
-      // Covered pages stay mounted (state and timers kept) but are hidden and inert.
+      // Covered pages stay mounted (state and timers kept) but are hidden and inert, their overlays with them.
       inert={!isTop}
       aria-hidden={!isTop}
+      // Taps fall through to the empty frame meanwhile; the keyboard still works.
+      style={justAppeared ? { pointerEvents: 'none' } : undefined}
       sx={{ position: 'absolute', inset: 0, display: isTop ? 'flex' : 'none', flexDirection: 'column', bgcolor: 'background.default' }}
     >
-      <PageContext.Provider value={value}>
-        <Suspense fallback={<PageLoading />}>{entry.element}</Suspense>
-      </PageContext.Provider>
+      <ThemeProvider theme={modals}>
+        <NavigatorContext.Provider value={entry.navigator}>
+          <PageContext.Provider value={value}>
+            <Suspense fallback={<PageLoading />}>{entry.element}</Suspense>
+            {slot !== null &&
+              entry.overlays.map((o) => (
+                <Fragment key={o.key}>{o.render(o.close)}</Fragment>
+              ))}
+          </PageContext.Provider>
+        </NavigatorContext.Provider>
+      </ThemeProvider>
     </Box>
   );
 }
@@ -45,11 +104,6 @@ export function NavigatorHost({ store }: { store: NavigatorStore }) {
           <PageSlot key={entry.key} entry={entry} isTop={entry === top} />
         ))}
       </Box>
-      {store.overlays.map((o) => (
-        <Box key={o.key} data-overlay={o.kind}>
-          {o.render(o.close)}
-        </Box>
-      ))}
     </NavigatorContext.Provider>
   );
 }

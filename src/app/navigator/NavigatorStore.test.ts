@@ -1,4 +1,4 @@
-import { NavigatorStore } from './NavigatorStore';
+import { NavigatorStore, type PageEntry } from './NavigatorStore';
 import type { RouteName } from '../../core/navigation';
 
 const names = (nav: NavigatorStore) => nav.pages.map((p) => p.name);
@@ -81,5 +81,78 @@ describe('NavigatorStore', () => {
     void nav.pushAndRemoveAll('home');
     await expect(dialog).resolves.toBeUndefined();
     expect(nav.overlays).toHaveLength(0);
+  });
+
+  describe('overlays belong to the page that opened them', () => {
+    it('a page pushed over a dialog covers it; the back button closes that page first, then the dialog shows again', async () => {
+      const nav = make();
+      void nav.push('home');
+      const home = nav.pages[0]!;
+      let answered: unknown = 'pending';
+      void home.navigator.showDialog<boolean>(() => null).then((r) => (answered = r));
+      void nav.push('conferirBilhete');
+      expect(nav.overlays).toHaveLength(0);
+      expect(home.overlays).toHaveLength(1);
+
+      expect(nav.back()).toBe(true);
+      expect(names(nav)).toEqual(['home']);
+      expect(nav.overlays).toHaveLength(1);
+      await Promise.resolve();
+      expect(answered).toBe('pending');
+
+      nav.pop(true);
+      await Promise.resolve();
+      expect(answered).toBe(true);
+    });
+
+    it('a dialog opened by a covered page waits under the page on top; one opened outside any page goes to the top page', () => {
+      const nav = make();
+      void nav.push('home');
+      void nav.push('login');
+      const [home, login] = nav.pages as [PageEntry, PageEntry];
+      void home.navigator.showSheet(() => null);
+      void nav.showDialog(() => null);
+      expect(home.overlays.map((o) => o.kind)).toEqual(['sheet']);
+      expect(login.overlays.map((o) => o.kind)).toEqual(['dialog']);
+      expect(nav.overlays).toBe(login.overlays);
+    });
+
+    it('closing a page closes its overlays with no result, and a closed page opens none', async () => {
+      const nav = make();
+      void nav.push('home');
+      void nav.push('login');
+      const login = nav.pages[1]!;
+      const dialog = login.navigator.showDialog(() => null);
+      void nav.replace('bilhetes');
+      await expect(dialog).resolves.toBeUndefined();
+      await expect(login.navigator.showDialog(() => null)).resolves.toBeUndefined();
+      expect(nav.pages.every((p) => p.overlays.length === 0)).toBe(true);
+    });
+
+    it('keeps the first page and its dialog when a page is pushed keeping only the first', async () => {
+      const nav = make();
+      void nav.push('home');
+      const home = nav.pages[0]!;
+      let answered: unknown = 'pending';
+      void home.navigator.showDialog(() => null).then((r) => (answered = r));
+      void nav.push('finalizarApostas');
+      void nav.pushAndKeepFirst('esporteHome');
+      nav.popPage();
+      await Promise.resolve();
+      expect(answered).toBe('pending');
+      expect(nav.overlays).toHaveLength(1);
+    });
+
+    it("a covered page's pop closes only its own overlay, never the page the agent is looking at", () => {
+      const nav = make();
+      void nav.push('home');
+      const home = nav.pages[0]!;
+      void home.navigator.showDialog(() => null);
+      void nav.push('login');
+      home.navigator.pop();
+      expect(home.overlays).toHaveLength(0);
+      home.navigator.pop();
+      expect(names(nav)).toEqual(['home', 'login']);
+    });
   });
 });

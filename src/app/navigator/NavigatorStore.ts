@@ -10,15 +10,6 @@ import {
 
 export type RouteResolver = (name: RouteName, args: RouteArgs) => ReactNode;
 
-export interface PageEntry {
-  key: number;
-  name: RouteName;
-  args: RouteArgs;
-  element: ReactNode;
-  scope: ReturnType<typeof createPageScope>;
-  settle: (result: unknown) => void;
-}
-
 export interface OverlayEntry {
   key: number;
   kind: 'dialog' | 'sheet';
@@ -26,14 +17,31 @@ export interface OverlayEntry {
   close: (result?: unknown) => void;
 }
 
-/** The page stack and the overlays above it; the host component renders what it holds. */
+export interface PageEntry {
+  key: number;
+  name: RouteName;
+  args: RouteArgs;
+  element: ReactNode;
+  scope: ReturnType<typeof createPageScope>;
+  settle: (result: unknown) => void;
+  /** The dialogs and sheets this page opened, newest last; a page above covers them. */
+  overlays: readonly OverlayEntry[];
+  /** The navigator as the page's own code sees it: its dialogs and sheets belong to this page. */
+  navigator: Navigator;
+}
+
+/** The page stack, each page with its overlays; the host component renders what it holds. */
 export class NavigatorStore extends Notifier implements Navigator {
   pages: readonly PageEntry[] = [];
-  overlays: readonly OverlayEntry[] = [];
   private nextKey = 1;
 
   constructor(private readonly resolve: RouteResolver) {
     super();
+  }
+
+  /** The overlays of the top page, the only ones shown. */
+  get overlays(): readonly OverlayEntry[] {
+    return this.pages.at(-1)?.overlays ?? [];
   }
 
   private makeEntry<R>(name: RouteName, args: RouteArgs): [PageEntry, Promise<R | undefined>] {
@@ -48,22 +56,34 @@ export class NavigatorStore extends Notifier implements Navigator {
       element: this.resolve(name, args),
       scope: createPageScope(),
       settle,
+      overlays: [],
+      navigator: this,
     };
+    entry.navigator = this.pageNavigator(entry);
     return [entry, done];
   }
 
+  private pageNavigator(entry: PageEntry): Navigator {
+    return {
+      push: (name, args) => this.push(name, args),
+      pushAndRemoveAll: (name, args) => this.pushAndRemoveAll(name, args),
+      pushAndKeepFirst: (name, args) => this.pushAndKeepFirst(name, args),
+      replace: (name, args) => this.replace(name, args),
+      pop: (result) => this.popFrom(entry, result),
+      showDialog: (render) => this.openOverlay('dialog', render, entry),
+      showSheet: (render) => this.openOverlay('sheet', render, entry),
+    };
+  }
+
+  /** Closing a page closes its overlays first, with no result. */
   private close(entries: readonly PageEntry[], result?: unknown): void {
     for (const e of entries) {
+      const overlays = e.overlays;
+      e.overlays = [];
+      for (const o of [...overlays].reverse()) o.close(undefined);
       e.scope.close();
       e.settle(result);
     }
-  }
-
-  /** Overlays belong to the page they were opened on; a page change closes them. */
-  private dropOverlays(): void {
-    const open = this.overlays;
-    this.overlays = [];
-    for (const o of open) o.close(undefined);
   }
 
   push<R = unknown>(name: RouteName, args?: RouteArgs): Promise<R | undefined> {
@@ -76,7 +96,6 @@ export class NavigatorStore extends Notifier implements Navigator {
   pushAndRemoveAll<R = unknown>(name: RouteName, args?: RouteArgs): Promise<R | undefined> {
     const removed = this.pages;
     const [entry, done] = this.makeEntry<R>(name, args);
-    this.dropOverlays();
     this.pages = [entry];
     this.close([...removed].reverse());
     this.notify();
@@ -86,7 +105,6 @@ export class NavigatorStore extends Notifier implements Navigator {
   pushAndKeepFirst<R = unknown>(name: RouteName, args?: RouteArgs): Promise<R | undefined> {
     const [first, ...removed] = this.pages;
     const [entry, done] = this.makeEntry<R>(name, args);
-    this.dropOverlays();
     this.pages = first ? [first, entry] : [entry];
     this.close(removed.reverse());
     this.notify();
@@ -96,13 +114,13 @@ export class NavigatorStore extends Notifier implements Navigator {
   replace<R = unknown>(name: RouteName, args?: RouteArgs): Promise<R | undefined> {
     const top = this.pages.at(-1);
     const [entry, done] = this.makeEntry<R>(name, args);
-    this.dropOverlays();
     this.pages = [...this.pages.slice(0, -1), entry];
     if (top) this.close([top]);
     this.notify();
     return done;
   }
 
+  /** Closes the top page's top dialog or sheet, else the top page. */
   pop(result?: unknown): void {
     const overlay = this.overlays.at(-1);
     if (overlay) {
@@ -110,6 +128,18 @@ export class NavigatorStore extends Notifier implements Navigator {
       return;
     }
     this.popPage(result);
+  }
+
+  /**
+   * A pop asked for by a page's own code. A covered page can only close its own top overlay: popping
+   * would close the page the agent is looking at, which is not the one that asked.
+   */
+  private popFrom(entry: PageEntry, result?: unknown): void {
+    if (entry === this.pages.at(-1)) {
+      this.pop(result);
+      return;
+    }
+    entry.overlays.at(-1)?.close(result);
   }
 
   /** Closes the top page unless it is the last one; answers whether it did. */
@@ -122,7 +152,7 @@ export class NavigatorStore extends Notifier implements Navigator {
     return true;
   }
 
-  /** The system back button: the top overlay first, then the top page. */
+  /** The system back button: the top page's top overlay first, then the top page. */
   back(): boolean {
     if (this.overlays.length > 0) {
       this.pop();
@@ -131,6 +161,7 @@ export class NavigatorStore extends Notifier implements Navigator {
     return this.popPage();
   }
 
+  /** Opened outside any page's code, a dialog belongs to the page on top. */
   showDialog<R = unknown>(render: OverlayRender<R>): Promise<R | undefined> {
     return this.openOverlay('dialog', render);
   }
@@ -139,7 +170,10 @@ export class NavigatorStore extends Notifier implements Navigator {
     return this.openOverlay('sheet', render);
   }
 
-  private openOverlay<R>(kind: OverlayEntry['kind'], render: OverlayRender<R>): Promise<R | undefined> {
+  private openOverlay<R>(kind: OverlayEntry['kind'], render: OverlayRender<R>, owner?: PageEntry): Promise<R | undefined> {
+    const page = owner ?? this.pages.at(-1);
+    // A page that has closed shows nothing more; its opener gets no result, as when a page closes over its dialog.
+    if (!page || !this.pages.includes(page)) return Promise.resolve(undefined);
     return new Promise<R | undefined>((resolve) => {
       let closed = false;
       const entry: OverlayEntry = {
@@ -149,12 +183,12 @@ export class NavigatorStore extends Notifier implements Navigator {
         close: (result) => {
           if (closed) return;
           closed = true;
-          this.overlays = this.overlays.filter((o) => o !== entry);
+          page.overlays = page.overlays.filter((o) => o !== entry);
           this.notify();
           resolve(result as R | undefined);
         },
       };
-      this.overlays = [...this.overlays, entry];
+      page.overlays = [...page.overlays, entry];
       this.notify();
     });
   }

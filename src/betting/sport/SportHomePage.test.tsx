@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
+import { TRANSPORT_ERROR_MESSAGE } from '../../api/ApiError';
 import { setUpApiTestServer } from '../../api/apiTestServer';
 import type { DayMatches } from '../../api/records/Match';
 import { setClockForTests } from '../../lib/clock';
@@ -47,12 +48,15 @@ interface Pending {
 
 /** The days asked for, in order; answers come from `days`, or wait in `pending` when the day is held. */
 let asked: string[];
-let days: Record<string, Countries | number>;
+/** A day whose request gets no answer at all. */
+const NO_ANSWER = 'no answer';
+let days: Record<string, Countries | number | typeof NO_ANSWER>;
 let held: Set<string>;
 let pending: Pending[];
 
 function answerFor(day: string): Response {
   const value = days[day];
+  if (value === NO_ANSWER) return HttpResponse.error();
   if (typeof value === 'number') return new HttpResponse('{}', { status: value });
   return new HttpResponse(dayBody(value ?? {}), { headers: { 'Content-Type': 'application/json' } });
 }
@@ -183,11 +187,14 @@ describe('SportHomePage', () => {
     await screen.findByText('Terça - 10/3');
   });
 
-  it('keeps the spinner after a failed fetch, says so, and reloads from the title bar', async () => {
-    days['2026-03-07'] = 500;
+  it.each([
+    ['a status other than 200', () => (days['2026-03-07'] = 500), /Erro na busca de partidas\. URI: .*\[500\]\./],
+    ['no answer', () => (days['2026-03-07'] = NO_ANSWER), TRANSPORT_ERROR_MESSAGE],
+  ])('ends the spinner after %s, says so, and reloads from the title bar', async (_case, fail, message) => {
+    fail();
     const { user } = renderPage();
-    expect(await screen.findByRole('status')).toHaveTextContent(/Erro na busca de partidas\. URI: .*\[500\]\./);
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(await screen.findByRole('status')).toHaveTextContent(message);
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
 
     days['2026-03-07'] = { Brasil: { Liga: 1 } };
     await user.click(screen.getByRole('button', { name: 'Recarregar' }));
@@ -205,6 +212,26 @@ describe('SportHomePage', () => {
     expect(await screen.findByText(/Erro na busca de partidas/)).toBeInTheDocument();
     expect(navigator.pushed).toEqual([]);
     expect(rowTexts()).toEqual(['Brasil1']);
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  });
+
+  it('shows a shortcut loading while its day is fetched, and takes no tap on either shortcut meanwhile', async () => {
+    days['2026-03-07'] = { Brasil: { Liga: 1 } };
+    days['2026-03-08'] = { Chile: { Liga: 1 } };
+    held.add('2026-03-08');
+    const { navigator, user } = renderPage();
+    await screen.findByText('Hoje - 7/3');
+    const tile = (label: string) => screen.getByText(label).closest('[role="button"]') as HTMLElement;
+    await user.click(screen.getByText('Todos os Jogos de Amanhã'));
+    await waitFor(() => expect(pending).toHaveLength(1));
+    expect(within(tile('Todos os Jogos de Amanhã')).getByRole('progressbar')).toBeInTheDocument();
+    expect(within(tile('Todos os Jogos de Hoje')).queryByRole('progressbar')).not.toBeInTheDocument();
+    await user.click(screen.getByText('Todos os Jogos de Hoje'));
+    expect(navigator.pushed).toEqual([]);
+
+    act(() => pending[0]?.resolve(answerFor('2026-03-08')));
+    await waitFor(() => expect(navigator.pushed.map((p) => p.name)).toEqual(['matchesDate']));
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
   });
 
   it('opens a shortcut once however often it is tapped while its day is fetched', async () => {

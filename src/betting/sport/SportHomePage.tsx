@@ -50,6 +50,8 @@ export function useSportHomePageState(sportCode: string, day: Date | undefined) 
   const [selectedDate, setSelectedDate] = useState<Date>(() => day ?? now());
   const [loadFailure, setLoadFailure] = useState<string>();
   const [notice, setNotice] = useState<string>();
+  /** The shortcut whose day is being fetched; the shortcuts take no tap meanwhile. */
+  const [loadingShortcut, setLoadingShortcut] = useState<'hoje' | 'amanhã'>();
   const selected = useRef(selectedDate);
   const shortcutRunning = useRef(false);
 
@@ -85,6 +87,7 @@ export function useSportHomePageState(sportCode: string, day: Date | undefined) 
       const at = now();
       const target = when === 'hoje' ? at : new Date(at.getTime() + DAY_MS);
       shortcutRunning.current = true;
+      setLoadingShortcut(when);
       try {
         matches = await scope.guard(ApiService.getMatches(sportCode, target));
       } catch (error) {
@@ -93,6 +96,7 @@ export function useSportHomePageState(sportCode: string, day: Date | undefined) 
         return;
       } finally {
         shortcutRunning.current = false;
+        setLoadingShortcut(undefined);
       }
     }
     void navigator.push('matchesDate', { when, esporte: matches });
@@ -107,6 +111,7 @@ export function useSportHomePageState(sportCode: string, day: Date | undefined) 
     dayMatches,
     selectedDate,
     loadFailure,
+    loadingShortcut,
     notice,
     clearNotice: () => setNotice(undefined),
     loadMatches,
@@ -128,22 +133,37 @@ export function SelectedDateCard({ date, onTap }: { date: Date; onTap: () => voi
   );
 }
 
-function ShortcutTile({ label, color, onTap }: { label: string; color: number; onTap: () => void }) {
+interface ShortcutTileProps {
+  label: string;
+  color: number;
+  onTap: () => void;
+  /** Its day is being fetched: a spinner stands in for the chevron. */
+  loading: boolean;
+}
+
+function ShortcutTile({ label, color, onTap, loading }: ShortcutTileProps) {
   return (
-    <ListItemButton onClick={onTap} sx={{ gap: 2 }}>
+    <ListItemButton onClick={onTap} aria-busy={loading} sx={{ gap: 2 }}>
       <FontIcon font="FontAwesome5" code={CALENDAR} color={color} />
       <Typography sx={{ flex: 1 }}>{label}</Typography>
-      <FontIcon font="MaterialIcons" code={CHEVRON} />
+      {loading ? <CircularProgress size={20} aria-label="Carregando" /> : <FontIcon font="MaterialIcons" code={CHEVRON} />}
     </ListItemButton>
   );
 }
 
-export function DayShortcutsCard({ onToday, onTomorrow }: { onToday: () => void; onTomorrow: () => void }) {
+export interface DayShortcutsCardProps {
+  onToday: () => void;
+  onTomorrow: () => void;
+  /** The shortcut whose day is being fetched, if any. */
+  loading?: 'hoje' | 'amanhã' | undefined;
+}
+
+export function DayShortcutsCard({ onToday, onTomorrow, loading }: DayShortcutsCardProps) {
   return (
     <Card sx={{ mx: 1, my: 1 }}>
-      <ShortcutTile label="Todos os Jogos de Hoje" color={0xff2196f3} onTap={onToday} />
+      <ShortcutTile label="Todos os Jogos de Hoje" color={0xff2196f3} onTap={onToday} loading={loading === 'hoje'} />
       <Divider />
-      <ShortcutTile label="Todos os Jogos de Amanhã" color={0xff1976d2} onTap={onTomorrow} />
+      <ShortcutTile label="Todos os Jogos de Amanhã" color={0xff1976d2} onTap={onTomorrow} loading={loading === 'amanhã'} />
     </Card>
   );
 }
@@ -174,9 +194,11 @@ export function SportHomePage({ title, sportCode, day }: SportHomePageProps) {
       />
       {state.dayMatches === undefined ? (
         <Box sx={centered}>
-          <CircularProgress aria-label="Carregando" />
-          {state.loadFailure !== undefined && (
-            <Typography variant="body2" color="text.secondary" sx={{ mt: 2, px: 3, textAlign: 'center' }} role="status">
+          {/* A failed fetch ends the wait: the message stands alone until a reload. */}
+          {state.loadFailure === undefined ? (
+            <CircularProgress aria-label="Carregando" />
+          ) : (
+            <Typography variant="body2" color="text.secondary" sx={{ px: 3, textAlign: 'center' }} role="status">
               {state.loadFailure}
               <br />
               Toque em recarregar para tentar de novo.
@@ -186,7 +208,11 @@ export function SportHomePage({ title, sportCode, day }: SportHomePageProps) {
       ) : (
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <SelectedDateCard date={state.selectedDate} onTap={() => void state.pickDate()} />
-          <DayShortcutsCard onToday={() => void state.openToday()} onTomorrow={() => void state.openTomorrow()} />
+          <DayShortcutsCard
+            onToday={() => void state.openToday()}
+            onTomorrow={() => void state.openTomorrow()}
+            loading={state.loadingShortcut}
+          />
           <CountryList dayMatches={state.dayMatches} date={state.selectedDate} onCountryTap={(matches, date, country) => void state.openCountry(matches, date, country)}
           />
         </Box>

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { TRANSPORT_ERROR_MESSAGE } from '../../api/ApiError';
@@ -222,6 +222,30 @@ describe('ENTRAR', () => {
     await user.click(enter());
     expect(await screen.findByText(refusal)).toBeInTheDocument();
     expect(screen.queryByText(TRANSPORT_ERROR_MESSAGE)).not.toBeInTheDocument();
+  });
+
+  it('shows progress in ENTRAR while the login runs and takes no press meanwhile, until the answer', async () => {
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.get('https://h.test/api/login', async ({ request }) => {
+        logins.push(new URL(request.url));
+        await answered;
+        return HttpResponse.error();
+      }),
+    );
+    const { user } = renderPage();
+    await user.type(nameField(), 'ana');
+    await user.type(passwordField(), 'pw');
+    await user.click(enter());
+    await waitFor(() => expect(logins).toHaveLength(1));
+    expect(enter()).toBeDisabled();
+    expect(within(enter()).getByRole('progressbar')).toBeInTheDocument();
+
+    answer();
+    expect(await screen.findByText(TRANSPORT_ERROR_MESSAGE)).toBeInTheDocument();
+    expect(enter()).toBeEnabled();
+    expect(within(enter()).queryByRole('progressbar')).not.toBeInTheDocument();
   });
 
   it('does not close another page when the answer comes after this one closed', async () => {

@@ -30,10 +30,21 @@ export interface LoginFormProps {
   loginFailed: boolean;
   /** Why the last attempt got no answer to read; shown so the agent knows nothing went through. */
   loginError?: string;
+  /** A login is waiting for its answer. */
+  submitting?: boolean;
 }
 
 /** The fields, the switch and "ENTRAR". There is no form element: the keyboard's action key does not submit. */
-export function LoginForm({ username, password, onKeepSessionChange, onSubmit, keepSession, loginFailed, loginError }: LoginFormProps) {
+export function LoginForm({
+  username,
+  password,
+  onKeepSessionChange,
+  onSubmit,
+  keepSession,
+  loginFailed,
+  loginError,
+  submitting = false,
+}: LoginFormProps) {
   useNotifier(username);
   useNotifier(password);
   return (
@@ -77,8 +88,10 @@ export function LoginForm({ username, password, onKeepSessionChange, onSubmit, k
       <Button
         variant="contained"
         startIcon={<FontIcon font="MaterialIcons" code={0xe906} />}
+        loading={submitting}
+        loadingPosition="start"
         onClick={onSubmit}
-        sx={{ mt: '20px', bgcolor: LIGHT_BLUE, color: '#FFFFFF' }}
+        sx={{ mt: '20px', bgcolor: LIGHT_BLUE, color: '#FFFFFF', '&.MuiButton-loading': { bgcolor: LIGHT_BLUE, color: '#FFFFFF' } }}
       >
         ENTRAR
       </Button>
@@ -105,6 +118,7 @@ export function LoginPage() {
         keepSession={state.keepSession}
         loginFailed={state.loginFailed}
         loginError={state.loginError}
+        submitting={state.submitting}
       />
     </Box>
   );

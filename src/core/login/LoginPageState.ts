@@ -23,6 +23,8 @@ export class LoginPageState extends Notifier {
   loginFailed = false;
   /** Why the last login got no answer to read (no connection, a status other than 200); none otherwise. */
   loginError: string | undefined;
+  /** A login is waiting for its answer: "ENTRAR" shows it and takes no press meanwhile. */
+  submitting = false;
 
   constructor(private readonly deps: LoginPageDeps) {
     super();
@@ -46,8 +48,9 @@ export class LoginPageState extends Notifier {
     this.notify();
   }
 
-  /** "ENTRAR". A second press while a login runs is allowed; each answer applies in the order it arrives. */
+  /** "ENTRAR". A press while a login runs is ignored, so one tap gives one login and one answer. */
   async submit(): Promise<void> {
+    if (this.submitting) return;
     // The emptiness test is on the text as typed: a name of spaces only goes on, as an empty name.
     if (this.username.text === '' || this.password.text === '') return;
     const usuario = this.username.text.trim();
@@ -57,10 +60,13 @@ export class LoginPageState extends Notifier {
     // The home menu's password guard compares against it, so it is kept even without "Permanecer Logado".
     store.setString('senha', senha);
 
+    this.submitting = true;
+    this.notify();
     let user: User | undefined;
     try {
       user = await (this.deps.login ?? ApiService.login)(usuario, senha);
     } catch (error) {
+      this.submitting = false;
       // The fields keep their text; the agent is told why nothing happened, so a dead connection is not mistaken for a slow one.
       const message = error instanceof Error ? error.message : String(error);
       debugLog(`login: ${message}`);
@@ -68,6 +74,7 @@ export class LoginPageState extends Notifier {
       if (this.deps.isOpen?.() ?? true) this.notify();
       return;
     }
+    this.submitting = false;
     this.loginError = undefined;
     const open = this.deps.isOpen?.() ?? true;
     if (!user) {

@@ -67,8 +67,10 @@ export function ProviderHostForm({ hostController, onSave }: ProviderHostFormPro
         <Button
           variant="contained"
           startIcon={<FontIcon font="MaterialIcons" code={0xe93a} />}
+          loading={state.testing}
+          loadingPosition="start"
           onClick={() => void state.testProvider()}
-          sx={{ bgcolor: GREEN, color: '#FFFFFF' }}
+          sx={{ bgcolor: GREEN, color: '#FFFFFF', '&.MuiButton-loading': { bgcolor: GREEN, color: '#FFFFFF' } }}
         >
           TESTAR
         </Button>

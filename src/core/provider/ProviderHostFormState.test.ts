@@ -39,15 +39,23 @@ describe('ProviderHostFormState', () => {
     expect(form.canSave).toBe(false);
   });
 
-  it('lets only the latest of two tests decide', async () => {
+  it('takes no second press while a test runs; after an edit a new test runs and only it decides', async () => {
     const { calls, check } = deferredCheck();
     const form = new ProviderHostFormState(new TextController('bom.test'), vi.fn(), { checkProvider: check });
     const first = form.testProvider();
+    expect(form.testing).toBe(true);
+    await form.testProvider();
+    expect(check).toHaveBeenCalledTimes(1);
+
+    form.edit('outro.test');
+    expect(form.testing).toBe(false);
     const second = form.testProvider();
+    expect(calls.map((c) => c.host)).toEqual(['bom.test', 'outro.test']);
     calls[1]!.answer(false);
     await second;
     calls[0]!.answer(true);
     await first;
+    expect(form.testing).toBe(false);
     expect(form.testPassed).toBe(false);
     expect(form.invalidHost).toBe(true);
   });

@@ -14,6 +14,8 @@ export class ProviderHostFormState extends Notifier {
   /** None until the first test; false while a test runs, after a failed test and after every edit. */
   testPassed: boolean | undefined;
   invalidHost = false;
+  /** A test of the text as it stands is waiting for its answer; "TESTAR" shows it and takes no press meanwhile. */
+  testing = false;
   /** Bumped by every edit and test, so that a test's answer counts only for the text it probed. */
   private attempt = 0;
 
@@ -34,10 +36,13 @@ export class ProviderHostFormState extends Notifier {
     this.hostController.text = text;
     this.attempt++;
     this.testPassed = false;
+    // The running test no longer counts, so the new text can be tested at once.
+    this.testing = false;
     this.notify();
   }
 
   async testProvider(): Promise<void> {
+    if (this.testing) return;
     const text = this.hostController.text;
     const attempt = ++this.attempt;
     this.testPassed = false;
@@ -49,9 +54,12 @@ export class ProviderHostFormState extends Notifier {
       this.notify();
       return;
     }
+    this.testing = true;
+    this.notify();
     // Trimmed as the save trims it: a space the keyboard left at the end must not fail a good host.
     const passed = await (this.deps.checkProvider ?? ApiService.checkProvider)(text.trim());
     if (attempt !== this.attempt || !(this.deps.isOpen?.() ?? true)) return;
+    this.testing = false;
     this.invalidHost = !passed;
     this.testPassed = passed;
     this.notify();

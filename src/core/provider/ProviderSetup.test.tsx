@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
@@ -126,6 +126,30 @@ describe('the provider form', () => {
     expect(screen.queryByText(invalid)).not.toBeInTheDocument();
   });
 
+  it('shows progress in TESTAR while the probe runs and takes no press meanwhile, until the answer', async () => {
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.get('https://:host/api/login', async ({ request }) => {
+        probes.push(new URL(request.url).host);
+        await answered;
+        return HttpResponse.error();
+      }),
+    );
+    const user = renderPage();
+    await user.click(testButton());
+    await waitFor(() => expect(probes).toHaveLength(1));
+    expect(testButton()).toBeDisabled();
+    expect(within(testButton()).getByRole('progressbar')).toBeInTheDocument();
+    await user.type(hostField(), '{Enter}');
+    expect(probes).toHaveLength(1);
+
+    answer();
+    expect(await screen.findByText(invalid)).toBeInTheDocument();
+    expect(testButton()).toBeEnabled();
+    expect(within(testButton()).queryByRole('progressbar')).not.toBeInTheDocument();
+  });
+
   it('keeps SALVAR grey for a text of spaces only', async () => {
     const user = renderPage();
     await user.clear(hostField());
@@ -212,5 +236,24 @@ describe('saving a provider', () => {
     expect(store.getString('provedor')).toBe('antigo.test');
     expect(session.user).toBeUndefined();
     expect(pushAndRemoveAll).toHaveBeenCalledWith('home');
+  });
+
+  it('says the host could not be kept when the settings store could not be opened, and changes nothing', async () => {
+    SettingsStore.resetForTests();
+    const closed = SettingsStore.instance();
+    setSettingsReader(closed);
+    vi.stubEnv('VITE_DEFAULT_PROVIDER_HOST', 'operador.test');
+    session.setUser({ name: 'Ana' });
+    const user = renderPage();
+    await user.click(saveButton());
+
+    expect(pushAndRemoveAll).not.toHaveBeenCalled();
+    expect(session.user).toBeDefined();
+    const showDialog = vi.mocked(nav.showDialog);
+    expect(showDialog).toHaveBeenCalledTimes(1);
+    render(<>{showDialog.mock.calls[0]![0](() => {})}</>);
+    expect(await screen.findByRole('dialog')).toHaveTextContent(
+      'Não foi possível salvar o provedor: as configurações do aparelho não puderam ser abertas. Feche o aplicativo, abra-o de novo e tente outra vez.',
+    );
   });
 });

@@ -1,4 +1,6 @@
+import { createElement } from 'react';
 import type { ConfigState } from '../../api/ConfigState';
+import { MessageDialog } from '../components/MessageDialog';
 import { TextController } from '../components/TextController';
 import type { Navigator } from '../navigation';
 import type { SessionState } from '../SessionState';
@@ -8,8 +10,12 @@ import { defaultProviderHost } from './providerHost';
 export interface ProviderSetupDeps {
   session: SessionState;
   config: ConfigState;
-  navigator: Pick<Navigator, 'pushAndRemoveAll'>;
+  navigator: Pick<Navigator, 'pushAndRemoveAll' | 'showDialog'>;
 }
+
+export const PROVIDER_NOT_KEPT =
+  'Não foi possível salvar o provedor: as configurações do aparelho não puderam ser abertas. ' +
+  'Feche o aplicativo, abra-o de novo e tente outra vez.';
 
 /** Owns the host field and saves the host: a new provider means a new session, configuration and page stack. */
 export class ProviderSetupState {
@@ -21,7 +27,12 @@ export class ProviderSetupState {
 
   saveProvider(host: string): void {
     if (host === '') return;
-    SettingsStore.instance().setString('provedor', host);
+    // Without the store nothing would be kept: the restarted stack would ask for the host again, and
+    // so would the next start. The session and the configuration stay as they are.
+    if (!SettingsStore.instance().setString('provedor', host)) {
+      void this.deps.navigator.showDialog<void>((close) => createElement(MessageDialog, { message: PROVIDER_NOT_KEPT, onClose: () => close() }));
+      return;
+    }
     this.deps.session.logout();
     // Without a notification: the next refresh fetches from the new host, and that fetch empties the slips.
     this.deps.config.clear();

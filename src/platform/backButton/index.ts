@@ -37,17 +37,27 @@ function nativeBackButton(): BackButton {
   };
 }
 
-/** In the browser the history's back step plays the system back button: one guard entry is kept on top. */
+/**
+ * In the browser the history's back step plays the system back button: one guard entry is kept on top,
+ * and every press that takes it away puts it back, whatever the press did, so the next press is caught too.
+ */
 function webBackButton(): BackButton {
   return {
     listen(handler) {
-      const guard = { dorvaGuard: true };
-      if (!(history.state as { dorvaGuard?: boolean } | null)?.dorvaGuard) history.pushState(guard, '');
-      const onPop = () => {
-        if (handler()) history.pushState(guard, '');
+      if (!isGuard(history.state)) history.pushState(GUARD, '');
+      const onPop = (event: PopStateEvent) => {
+        if (isGuard(event.state)) return;
+        history.pushState(GUARD, '');
+        handler();
       };
       window.addEventListener('popstate', onPop);
       return () => window.removeEventListener('popstate', onPop);
     },
   };
+}
+
+const GUARD = { dorvaGuard: true };
+
+function isGuard(state: unknown): boolean {
+  return (state as { dorvaGuard?: unknown } | null)?.dorvaGuard === true;
 }
