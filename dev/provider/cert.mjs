@@ -31,8 +31,12 @@ function oid(dotted) {
   return tlv(0x06, Buffer.from(out));
 }
 
+/** DER wants the shortest form: no leading zero byte unless the next byte's top bit is set. */
 function positiveInteger(bytes) {
-  const b = bytes[0] & 0x80 ? Buffer.concat([Buffer.from([0]), bytes]) : bytes;
+  let start = 0;
+  while (start < bytes.length - 1 && bytes[start] === 0 && !(bytes[start + 1] & 0x80)) start++;
+  const rest = bytes.subarray(start);
+  const b = rest[0] & 0x80 ? Buffer.concat([Buffer.from([0]), rest]) : rest;
   return tlv(0x02, b);
 }
 
