@@ -1,5 +1,5 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import type { PairedDevice, ThermalPrinter } from './index';
+import { PrinterUnavailableError, type PairedDevice, type ThermalPrinter } from './index';
 import { qrRasterBytes } from './qrRaster';
 
 /** The app's own Bluetooth printer plug-in (android/app/src/main/java/.../DorvaPrinterPlugin.java). */
@@ -22,9 +22,22 @@ export function toBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+/** The plug-in's codes for a phone that cannot reach printers at all: no Bluetooth, or no permission for it. */
+const UNAVAILABLE_CODES = new Set(['UNAVAILABLE', 'PERMISSION_DENIED']);
+
+function unavailable(error: unknown): unknown {
+  const { code, message } = (typeof error === 'object' && error !== null ? error : {}) as { code?: unknown; message?: unknown };
+  if (typeof code === 'string' && UNAVAILABLE_CODES.has(code) && typeof message === 'string') return new PrinterUnavailableError(message);
+  return error;
+}
+
 export class NativePrinter implements ThermalPrinter {
   async pairedDevices(): Promise<PairedDevice[]> {
-    return (await plugin.pairedDevices()).devices;
+    try {
+      return (await plugin.pairedDevices()).devices;
+    } catch (error) {
+      throw unavailable(error);
+    }
   }
 
   async isConnected(): Promise<boolean> {
