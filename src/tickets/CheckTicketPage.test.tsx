@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { transportError, TRANSPORT_ERROR_MESSAGE } from '../api/ApiError';
 import type { Ticket } from '../api/records/Ticket';
 import { makeStates, SlipTestHarness, TestNavigator } from '../betting/slipTestHarness';
+import type { RouteArgs, RouteName } from '../core/navigation';
 import { FakeScanner } from '../platform/scanner/fake';
 import { setPlatformForTests } from '../platform/registry';
 import { createCaptureController } from './CaptureController';
@@ -136,4 +137,28 @@ it('shows only the latest search: an earlier answer that comes late is dropped',
   await act(async () => api.requests[0]!.resolve(ticket));
   expect(screen.getByText('Bilhete não encontrado!')).toBeInTheDocument();
   expect(screen.queryByRole('button', { name: 'Imprimir' })).not.toBeInTheDocument();
+});
+
+it('a second tap on print while its print page is open opens no second one', async () => {
+  const api = new HeldApi();
+  const navigator = new TestNavigator();
+  let closePrint: (() => void) | undefined;
+  navigator.push = <R,>(name: RouteName, args?: RouteArgs) => {
+    navigator.pushed.push({ name, args });
+    return new Promise<R | undefined>((resolve) => (closePrint = () => resolve(undefined)));
+  };
+  const user = userEvent.setup();
+  render(
+    <SlipTestHarness states={makeStates()} navigator={navigator}>
+      <CheckTicketPage initialCode="AB12CD" captureController={createCaptureController()} api={api} />
+    </SlipTestHarness>,
+  );
+  await user.click(search());
+  await act(async () => api.requests[0]!.resolve(ticket));
+  await user.click(screen.getByRole('button', { name: 'Imprimir' }));
+  await user.click(screen.getByRole('button', { name: 'Imprimir' }));
+  expect(navigator.pushed).toHaveLength(1);
+  await act(async () => closePrint?.());
+  await user.click(screen.getByRole('button', { name: 'Imprimir' }));
+  expect(navigator.pushed).toHaveLength(2);
 });

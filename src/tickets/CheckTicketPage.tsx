@@ -60,7 +60,7 @@ export function CheckTicketPage({ initialCode, captureController, api }: CheckTi
         actions={
           state.ticket && (
             <>
-              <IconButton color="inherit" aria-label="Imprimir" onClick={() => state.openPrint()}>
+              <IconButton color="inherit" aria-label="Imprimir" onClick={() => void state.openPrint()}>
                 <FontIcon font="MaterialIcons" code={0xe94d} />
               </IconButton>
               <IconButton edge="end" color="inherit" aria-label="Compartilhar" onClick={() => state.share()}>

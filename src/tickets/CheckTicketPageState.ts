@@ -46,6 +46,7 @@ export class CheckTicketPageState extends Notifier {
   private readonly blur: () => void;
   /** Counts searches, so an answer that a newer search overtook is dropped. */
   private latest = 0;
+  private printOpen = false;
 
   constructor(deps: CheckTicketPageDeps) {
     super();
@@ -111,7 +112,14 @@ export class CheckTicketPageState extends Notifier {
     if (this.ticket) void shareTicket(this.ticket, this.captureController, this.navigator);
   }
 
-  openPrint(): void {
-    if (this.ticket) void this.navigator.push('printBilhete', { data: this.ticket, type: 'bilhete' });
+  /** A second tap while the print page it opened is still open opens no second one. */
+  async openPrint(): Promise<void> {
+    if (!this.ticket || this.printOpen) return;
+    this.printOpen = true;
+    try {
+      await this.navigator.push('printBilhete', { data: this.ticket, type: 'bilhete' });
+    } finally {
+      this.printOpen = false;
+    }
   }
 }

@@ -61,11 +61,18 @@ it('disconnects by closing the port', async () => {
   expect(await printer.isConnected()).toBe(false);
 });
 
-it('passes a failed write on', async () => {
-  const { printer, record } = setup();
-  await printer.connect((await printer.pairedDevices())[0]!);
+it('passes a failed write on and gives the broken connection up, so a new one can print', async () => {
+  const { printer, record, codes } = setup();
+  const [device] = await printer.pairedDevices();
+  await printer.connect(device!);
   record.failWrites = true;
   await expect(printer.writeBytes(Uint8Array.of(1, 2))).rejects.toThrow();
+  expect(codes).toEqual([1, 0]);
+  expect(await printer.isConnected()).toBe(false);
+  record.failWrites = false;
+  await printer.connect(device!);
+  await printer.writeBytes(Uint8Array.of(3));
+  expect(record.writes).toEqual([[3]]);
 });
 
 it("grants a new port through the browser's chooser, and takes a closed chooser quietly", async () => {

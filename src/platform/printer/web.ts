@@ -122,9 +122,14 @@ export class WebSerialPrinter implements ThermalPrinter {
     const writer = writable.getWriter();
     try {
       for (let at = 0; at < bytes.length; at += CHUNK) await writer.write(bytes.slice(at, at + CHUNK));
-    } finally {
+    } catch (error) {
+      // A failed write leaves the port's stream broken: the connection is given up, so that the
+      // next connection opens the port afresh.
       writer.releaseLock();
+      await this.disconnect().catch(() => undefined);
+      throw error;
     }
+    writer.releaseLock();
   }
 
   async printQRcode(text: string, width: number, height: number, align: number): Promise<void> {

@@ -88,6 +88,7 @@ class ScannerScreen {
     background: '#F44336',
     border: 'none',
     borderRadius: '4px',
+    fontFamily: 'inherit',
   }, 'CANCELAR');
 
   constructor(onClose: () => void) {

@@ -224,3 +224,25 @@ it('prints a match list under the title "Imprimir Jogos"', async () => {
   expect(lines).toContain('[B] Brasil - Serie A');
   expect(lines).toContain('C: 2.00 | E: 3.00 | V: 3.50');
 });
+
+it('two print pages take turns on the one printer: the second writes only after the first is done', async () => {
+  const printer = new FakePrinter([B]);
+  printer.connected = true;
+  printer.connectedTo = B;
+  await setUpPrinter(STORED_B, printer);
+  const first = new HeldWait();
+  const second = new HeldWait();
+  renderPage(
+    <>
+      <PrintPage job={ticketJob} printWait={first.wait} />
+      <PrintPage job={{ type: 'bilhete', ticket: ticketFixture({ code: 'ZZ99' }) }} printWait={second.wait} />
+    </>,
+  );
+  await waitFor(() => expect(first.pending).toBe(1));
+  expect(printer.calls).toHaveLength(1);
+  act(() => first.releaseAll());
+  await waitFor(() => expect(second.pending).toBe(1));
+  expect(printer.calls).toHaveLength(2);
+  expect(printed(printer)).toContain('[BG]         ZZ99');
+  act(() => second.releaseAll());
+});

@@ -21,6 +21,15 @@ export interface PrintPageDeps extends PrinterPageDeps {
   printWait?: PrintWait;
 }
 
+let lastJob: Promise<unknown> = Promise.resolve();
+
+/** Print jobs of every page take turns on the one printer, so two pages never mix their bytes on paper. */
+function takeTurn(job: () => Promise<void>): Promise<void> {
+  const turn = lastJob.then(job, job);
+  lastJob = turn.catch(() => undefined);
+  return turn;
+}
+
 /** The paper widths the layouts know. */
 function isWidth(text: string | undefined): boolean {
   return text === '0' || text === '1';
@@ -70,13 +79,13 @@ export class PrintPageState extends PrinterConnectionState {
     const qr = this.printerGraphical ?? false;
     const options = { wait: this.printWait };
     let failure: string | undefined;
+    const job = this.job;
     try {
-      const job = this.job;
-      if ('ticket' in job) {
-        await TicketPrinter.printTicket(job.ticket, config, qr, widthIndex, this.printer, options);
-      } else {
-        await MatchListPrinter.printMatchList(job.banca, config, job.country, qr, job.items, widthIndex, this.printer, options);
-      }
+      await takeTurn(() =>
+        'ticket' in job
+          ? TicketPrinter.printTicket(job.ticket, config, qr, widthIndex, this.printer, options)
+          : MatchListPrinter.printMatchList(job.banca, config, job.country, qr, job.items, widthIndex, this.printer, options),
+      );
     } catch (error) {
       debugLog(`print: ${error instanceof Error ? error.message : String(error)}`);
       failure = PRINT_FAILED;

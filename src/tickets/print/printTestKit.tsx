@@ -21,10 +21,15 @@ export class VerbNavigator extends TestNavigator {
   }
 }
 
-/** A wait that the test lets go by hand. */
+const heldWaits = new Set<HeldWait>();
+
+/** A wait that the test lets go by hand; whatever a test leaves held is let go after it. */
 export class HeldWait {
   readonly asked: number[] = [];
   private releases: (() => void)[] = [];
+  constructor() {
+    heldWaits.add(this);
+  }
   readonly wait = (ms: number): Promise<void> => {
     this.asked.push(ms);
     return new Promise((resolve) => this.releases.push(resolve));
@@ -46,7 +51,10 @@ export async function setUpPrinter(stored: Record<string, string> = {}, printer 
   return { printer, prefs, settings };
 }
 
+/** Lets every held wait go, since print jobs of all pages take turns and a held one would block the next test. */
 export function tearDownPrinter(): void {
+  for (const held of heldWaits) held.releaseAll();
+  heldWaits.clear();
   SettingsStore.resetForTests();
   setPlatformForTests();
 }
