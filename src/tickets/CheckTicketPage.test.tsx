@@ -74,7 +74,7 @@ it('searches without the blanks around the code, shows the ticket and offers pri
   await user.click(screen.getByRole('button', { name: 'Imprimir' }));
   expect(navigator.pushed).toEqual([{ name: 'printBilhete', args: { data: ticket, type: 'bilhete' } }]);
   await user.click(screen.getByRole('button', { name: 'Compartilhar' }));
-  expect(shareTicket).toHaveBeenCalledWith(ticket, captureController, navigator);
+  expect(shareTicket).toHaveBeenCalledWith(ticket, captureController, navigator, expect.objectContaining({ isOpen: expect.any(Function) }));
 });
 
 it('says "Bilhete não encontrado!" for a code the server does not know', async () => {

@@ -109,7 +109,7 @@ export class CheckTicketPageState extends Notifier {
   }
 
   share(): void {
-    if (this.ticket) void shareTicket(this.ticket, this.captureController, this.navigator);
+    if (this.ticket) void shareTicket(this.ticket, this.captureController, this.navigator, this.scope);
   }
 
   /** A second tap while the print page it opened is still open opens no second one. */

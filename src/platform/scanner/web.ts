@@ -39,8 +39,10 @@ export async function createCodeDetector(): Promise<CodeDetector> {
     import('barcode-detector/ponyfill'),
     import('zxing-wasm/reader/zxing_reader.wasm?url'),
   ]);
-  prepareZXingModule({
+  // Loaded now, so a reader that cannot start says so instead of looking at the picture in vain.
+  await prepareZXingModule({
     overrides: { locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path) },
+    fireImmediately: true,
   });
   return new BarcodeDetector({ formats: [...FORMATS] });
 }
