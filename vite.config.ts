@@ -2,14 +2,16 @@ import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
 /**
- * The page's own content policy: scripts only from the app (no inline script, no eval), pictures
- * from the app and from the https addresses the server names (team crests), connections over https.
+ * The page's own content policy: scripts only from the app (no inline script, no eval; WebAssembly
+ * only for the app's own code reader), pictures from the app and from the https addresses the server
+ * names (team crests), connections over https.
  * The ticket's picture is drawn from a copy of the card as an SVG data address, whose style addresses
  * are resolved against the app's own base: hence data: pictures and a base of the app's origin.
  */
 const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
-  "script-src 'self'",
+  // WebAssembly may be compiled (the bundled code reader); JavaScript eval stays refused.
+  "script-src 'self' 'wasm-unsafe-eval'",
   // MUI's styling engine writes its rules into <style> elements at run time.
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' https: data:",

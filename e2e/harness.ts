@@ -2,6 +2,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { afterEach, beforeEach, expect, inject } from 'vitest';
 import { providerControl } from '../dev/provider/client.mjs';
 import { CHROMIUM_ARGS, PHONE, PHONE_CONTEXT } from '../scripts/chromium.mjs';
+import { installSerialStub, type SerialStubOptions, type SerialStubRecord } from '../src/platform/printer/serialStub';
 
 export { PHONE };
 
@@ -31,16 +32,26 @@ async function watchPolicy(page: Page, violations: string[]): Promise<void> {
   });
 }
 
+export interface OpenOptions {
+  /** Chromium flags on top of the shared ones (a fake camera, say). */
+  args?: string[];
+  /** Browser permissions granted to the app, such as "camera". */
+  permissions?: string[];
+  /** A stand-in for Web Serial whose ports record what the app prints. */
+  serial?: SerialStubOptions;
+}
+
 /** A fresh browser profile in a portrait phone viewport, opened on the app. */
-export async function openApp(): Promise<AppSession> {
+export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set');
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: CHROMIUM_ARGS,
+    args: [...CHROMIUM_ARGS, ...(options.args ?? [])],
   });
-  const context = await browser.newContext(PHONE_CONTEXT);
+  const context = await browser.newContext({ ...PHONE_CONTEXT, permissions: options.permissions ?? [] });
+  if (options.serial) await context.addInitScript(installSerialStub, options.serial);
   const page = await context.newPage();
   const policyViolations: string[] = [];
   await watchPolicy(page, policyViolations);
@@ -106,18 +117,36 @@ export function setUpProvider() {
   });
   return {
     control,
-    open: async () => {
-      const app = await openApp();
+    open: async (options?: OpenOptions) => {
+      const app = await openApp(options);
       opened.push(app);
       return app;
     },
   };
 }
 
-/** The "APOSTAR" tab, football, then the full list of today's matches. */
-export async function openTodaysFootball(page: Page) {
+/** The bytes the app has written to the stand-in serial ports so far. */
+export async function printedBytes(page: Page): Promise<number[]> {
+  return page.evaluate(() => (window as unknown as { __serialStub: SerialStubRecord }).__serialStub.writes.flat());
+}
+
+export async function serialRecord(page: Page): Promise<Omit<SerialStubRecord, 'unplug' | 'writes'>> {
+  return page.evaluate(() => {
+    const { opens, closes, requests, failWrites } = (window as unknown as { __serialStub: SerialStubRecord }).__serialStub;
+    return { opens, closes, requests, failWrites };
+  });
+}
+
+/** The sport page of today's football, from the "APOSTAR" tab. */
+export async function openFootball(page: Page): Promise<void> {
   await topPage(page).getByRole('tab', { name: 'APOSTAR' }).click();
   await topPage(page).getByRole('list', { name: 'Esportes' }).getByRole('button', { name: 'Futebol', exact: true }).click();
+  await page.locator('[data-route="esporteHome"]').waitFor();
+}
+
+/** Today's football matches, all countries. */
+export async function openTodaysFootball(page: Page): Promise<void> {
+  await openFootball(page);
   await page.locator('[data-route="esporteHome"]').getByText('Todos os Jogos de Hoje').click();
   await page.locator('[data-route="matchesDate"] [data-match-id]').first().waitFor();
 }

@@ -21,7 +21,7 @@ test('the built page carries its content policy, which refuses inline scripts an
   await saveProvider(page, host);
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   const rules = directives(policy ?? '');
-  expect(rules.get('script-src')).toEqual(["'self'"]);
+  expect(rules.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
   expect(rules.get('img-src')).toEqual(expect.arrayContaining(["'self'", 'https:']));
   expect(rules.get('connect-src')).toEqual(expect.arrayContaining(['https:']));
   expect(rules.get('object-src')).toEqual(["'none'"]);

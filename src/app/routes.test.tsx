@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { optDate, optInt, optText, RouteArgError } from './routes';
+import type { ReactElement } from 'react';
+import type { RouteName } from '../core/navigation';
+import { ticketFixture } from '../tickets/ticketFixture';
+import { generateRoute, optDate, optInt, optText, RouteArgError } from './routes';
+import { UnknownRoutePage } from './UnknownRoutePage';
 
 describe('route argument readers', () => {
   const day = new Date(2026, 11, 31);
@@ -21,5 +25,37 @@ describe('route argument readers', () => {
     ['a list instead of a map', () => optText(['x'], 't')],
   ])('refuses %s', (_label, read) => {
     expect(read).toThrow(RouteArgError);
+  });
+});
+
+describe('print and ticket check routes', () => {
+  const ticket = ticketFixture();
+  const match = { name: 'Santos x Bahia', date: new Date(2026, 2, 7, 16, 0), homeOdd: 2, live: false };
+  const propsOf = (name: RouteName, args: unknown) => (generateRoute(name, args) as ReactElement<Record<string, unknown>>).props;
+
+  it.each<[string, RouteName, unknown, unknown]>([
+    ['a ticket', 'printBilhete', { data: ticket, type: 'bilhete' }, { type: 'bilhete', ticket }],
+    [
+      'a match list',
+      'printMatches',
+      { data: ['Série A', match], type: 'matches', additionalData: { country: 'Brasil', banca: 'Banca' } },
+      { type: 'matches', items: ['Série A', match], country: 'Brasil', banca: 'Banca' },
+    ],
+    ['a list by its type whatever the route', 'printBilhete', { data: [], type: 'matches' }, { type: 'matches', items: [], country: '', banca: '' }],
+  ])('print %s', (_case, name, args, job) => {
+    expect(propsOf(name, args).job).toEqual(job);
+  });
+
+  it.each<[string, RouteName, unknown]>([
+    ['a ticket type without a ticket', 'printBilhete', { data: [], type: 'bilhete' }],
+    ['a list holding something else', 'printMatches', { data: [1], type: 'matches' }],
+    ['no type', 'printMatches', { data: [] }],
+  ])('refuses %s', (_case, name, args) => {
+    expect((generateRoute(name, args) as ReactElement).type).toBe(UnknownRoutePage);
+  });
+
+  it('opens the ticket check with the code of a ticket link, or empty', () => {
+    expect(propsOf('conferirBilhete', { bilheteCodigo: 'AB12' }).initialCode).toBe('AB12');
+    expect(propsOf('conferirBilhete', undefined).initialCode).toBeUndefined();
   });
 });

@@ -6,6 +6,8 @@ import { isDayMatches } from '../betting/matches/routeArgs';
 import type { Ticket } from '../api/records/Ticket';
 import { createCaptureController } from '../tickets/CaptureController';
 import { isTicket } from '../tickets/isTicket';
+import { isPrintItem } from '../tickets/print/isPrintItem';
+import type { PrintJob } from '../tickets/print/PrintPageState';
 import { UnknownRoutePage } from './UnknownRoutePage';
 import { StartupPage } from './StartupPage';
 
@@ -112,6 +114,30 @@ const BettingManualPage = lazy(() =>
 );
 routeTable.regulamento = () => <RulesPage />;
 routeTable.manualApostas = () => <BettingManualPage />;
+
+// Printing and ticket check.
+const PrintPage = lazy(() => import('../tickets/print/PrintPage').then((m) => ({ default: m.PrintPage })));
+const PrinterSettingsPage = lazy(() =>
+  import('../tickets/print/PrinterSettingsPage').then((m) => ({ default: m.PrinterSettingsPage })),
+);
+const CheckTicketPage = lazy(() => import('../tickets/CheckTicketPage').then((m) => ({ default: m.CheckTicketPage })));
+/** What the print page prints follows "type" alone: "bilhete" a ticket, anything else a match list. */
+function reqPrintJob(args: RouteArgs): PrintJob {
+  const type = reqArg(optText(args, 'type'), 'type');
+  if (type === 'bilhete') return { type, ticket: reqTicket(args, 'data') };
+  const items = argMap(args).data;
+  if (!Array.isArray(items) || !items.every(isPrintItem)) {
+    throw new RouteArgError('league names and matches under "data"');
+  }
+  const extra = argMap(argMap(args).additionalData);
+  return { type, items, country: optText(extra, 'country') ?? '', banca: optText(extra, 'banca') ?? '' };
+}
+routeTable.printBilhete = (args) => <PrintPage job={reqPrintJob(args)} />;
+routeTable.printMatches = (args) => <PrintPage job={reqPrintJob(args)} />;
+routeTable.printerSettings = () => <PrinterSettingsPage />;
+routeTable.conferirBilhete = (args) => (
+  <CheckTicketPage initialCode={optText(args, 'bilheteCodigo')} captureController={createCaptureController()} />
+);
 
 export function generateRoute(name: RouteName, args: RouteArgs): ReactNode {
   const factory = routeTable[name];
