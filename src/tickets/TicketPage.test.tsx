@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import type { RouteArgs, RouteName } from '../core/navigation';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeStates, SlipTestHarness, TestNavigator } from '../betting/slipTestHarness';
@@ -35,6 +36,22 @@ describe('TicketPage', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Imprimir' }));
     expect(navigator.pushed).toEqual([{ name: 'printBilhete', args: { data: ticket, type: 'bilhete' } }]);
     expect((navigator.pushed[0]?.args as { data: unknown }).data).toBe(ticket);
+  });
+
+  it('opens one print page for two quick taps, and another once it closed', async () => {
+    const { navigator } = setup();
+    let closePrint: (() => void) | undefined;
+    navigator.push = <R,>(name: RouteName, args?: RouteArgs) => {
+      navigator.pushed.push({ name, args });
+      return new Promise<R | undefined>((resolve) => (closePrint = () => resolve(undefined)));
+    };
+    const print = screen.getByRole('button', { name: 'Imprimir' });
+    await userEvent.click(print);
+    await userEvent.click(print);
+    expect(navigator.pushed).toHaveLength(1);
+    await act(async () => closePrint?.());
+    await userEvent.click(print);
+    expect(navigator.pushed).toHaveLength(2);
   });
 
   it('shares the ticket through the handle its card is marked with', async () => {

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import type { Ticket } from '../api/records/Ticket';
@@ -17,7 +18,15 @@ export interface TicketPageProps {
 export function TicketPage({ ticket, captureController }: TicketPageProps) {
   const nav = useNavigator();
   const scope = usePageScope();
-  const openPrint = () => void nav.push('printBilhete', { data: ticket, type: 'bilhete' });
+  // One print page at a time: a second tap before the first one covers this page prints no second copy.
+  const printOpen = useRef(false);
+  const openPrint = () => {
+    if (printOpen.current) return;
+    printOpen.current = true;
+    void nav.push('printBilhete', { data: ticket, type: 'bilhete' }).finally(() => {
+      printOpen.current = false;
+    });
+  };
   const share = () => void shareTicket(ticket, captureController, nav, scope);
 
   return (
