@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { styled } from '@mui/material/styles';
 import CheckIcon from '@mui/icons-material/Check';
-import type { BetSelection, Match } from '../../api/records/Match';
+import { QUICK_MARKET, type BetSelection, type Match } from '../../api/records/Match';
 import type { MarketOption } from '../../api/records/MarketOption';
 import { useAppState, useAppStates } from '../../core/appStates';
 import { formatOdd } from '../../lib/formats';
@@ -12,8 +12,6 @@ import { OddButton } from './OddButton';
 
 /** Which quick button the slip's pick of the match lights up. */
 export type ChosenKey = 'casa' | 'empate' | 'fora' | 'none';
-
-export const QUICK_MARKET = 'Vencedor do Encontro';
 
 /** By the option's name alone, whatever its market: a "Casa" picked on the options page lights the home button. */
 export function chosenKey(selection: BetSelection | undefined): ChosenKey {
