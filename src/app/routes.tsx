@@ -139,6 +139,10 @@ routeTable.conferirBilhete = (args) => (
   <CheckTicketPage initialCode={optText(args, 'bilheteCodigo')} captureController={createCaptureController()} />
 );
 
+// PIN processing, live matches and the markets of a match.
+const ProcessPinPage = lazy(() => import('../betting/pin/ProcessPinPage').then((m) => ({ default: m.ProcessPinPage })));
+routeTable.processarPin = (args) => <ProcessPinPage pin={optText(args, 'pin')} />;
+
 export function generateRoute(name: RouteName, args: RouteArgs): ReactNode {
   const factory = routeTable[name];
   if (!factory) return <UnknownRoutePage name={name} />;
