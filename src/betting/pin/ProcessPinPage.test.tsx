@@ -3,11 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setUpApiTestServer } from '../../api/apiTestServer';
 import { defaultAppConfig, type AppConfig } from '../../api/records/AppConfig';
-import type { RouteArgs, RouteName } from '../../core/navigation';
 import { setClockForTests } from '../../lib/clock';
 import { FakeClipboard } from '../../platform/clipboard/fake';
 import { setPlatformForTests } from '../../platform/registry';
-import { makeStates, SlipTestHarness, TestNavigator } from '../slipTestHarness';
+import { makeStates, PageNavigator, SlipTestHarness } from '../slipTestHarness';
 import { ProcessPinPage } from './ProcessPinPage';
 
 const { server } = setUpApiTestServer();
@@ -15,30 +14,6 @@ const { server } = setUpApiTestServer();
 const PIN_URL = 'https://prov.test/api/getPin';
 const FINISH_URL = 'https://prov.test/api/finishBet';
 const TICKET_URL = 'https://prov.test/api/getCouponByCode';
-
-type Verb = 'push' | 'pushAndRemoveAll' | 'pushAndKeepFirst' | 'replace';
-
-/** Records each navigation with its verb; pushed pages stay open until the test closes them. */
-class PageNavigator extends TestNavigator {
-  readonly moves: { verb: Verb; name: RouteName; args: RouteArgs }[] = [];
-  private closers: (() => void)[] = [];
-  private move(verb: Verb, name: RouteName, args: RouteArgs) {
-    this.moves.push({ verb, name, args });
-    return new Promise<undefined>((resolve) => this.closers.push(() => resolve(undefined)));
-  }
-  override push<R>(name: RouteName, args?: RouteArgs) {
-    return this.move('push', name, args) as Promise<R | undefined>;
-  }
-  override pushAndRemoveAll<R>(name: RouteName, args?: RouteArgs) {
-    return this.move('pushAndRemoveAll', name, args) as Promise<R | undefined>;
-  }
-  override replace<R>(name: RouteName, args?: RouteArgs) {
-    return this.move('replace', name, args) as Promise<R | undefined>;
-  }
-  closePages(): void {
-    for (const close of this.closers.splice(0)) close();
-  }
-}
 
 interface PinBetJson {
   match_id: string;
