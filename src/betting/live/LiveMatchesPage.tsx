@@ -1,18 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { ApiError } from '../../api/ApiError';
 import { ApiService } from '../../api/ApiService';
 import { debugLog } from '../../api/log';
 import type { LiveMatch } from '../../api/records/LiveMatch';
-import { PageBar, safeAreaPage } from '../../core/components/PageBar';
+import { safeAreaPage } from '../../core/components/PageBar';
 import { useTextController } from '../../core/components/TextController';
-import { FontIcon } from '../../core/icons/FontIcon';
 import { useNavigator, usePageScope } from '../../core/navigation';
 import { isHeading, ScreenHelpers, type FlatList } from '../../core/ScreenHelpers';
-import { BetSlipBar } from '../BetSlipBar';
+import { SlipPageBar } from '../SlipPageBar';
 import { FilterBox } from '../matches/FilterBox';
 import { LiveMatchRow } from './LiveMatchRow';
 
@@ -111,17 +109,7 @@ export function LiveMatchesPage({ title }: LiveMatchesPageProps) {
 
   return (
     <Box sx={safeAreaPage}>
-      <PageBar
-        title={title}
-        actions={
-          <>
-            <BetSlipBar />
-            <IconButton color="inherit" aria-label="Recarregar" onClick={() => void state.load()}>
-              <FontIcon font="MaterialIcons" code={0xe96d} color={0xffffffff} />
-            </IconButton>
-          </>
-        }
-      />
+      <SlipPageBar title={title} onReload={() => void state.load()} />
       {state.shownItems === undefined ? (
         <Box sx={centered}>
           {state.failure === undefined ? (
