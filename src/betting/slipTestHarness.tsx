@@ -79,7 +79,13 @@ type Verb = 'push' | 'pushAndRemoveAll' | 'pushAndKeepFirst' | 'replace';
 /** Records each navigation with its verb; the pages it opens stay open until `closePages`. */
 export class PageNavigator extends TestNavigator {
   readonly moves: { verb: Verb; name: RouteName; args: RouteArgs }[] = [];
+  /** Pops that closed the page itself, there being no dialog or sheet above it. */
+  pagePops = 0;
   private closers: (() => void)[] = [];
+  override pop(result?: unknown): void {
+    if (this.overlays.length > 0) super.pop(result);
+    else this.pagePops++;
+  }
   private move<R>(verb: Verb, name: RouteName, args: RouteArgs): Promise<R | undefined> {
     this.moves.push({ verb, name, args });
     return new Promise<R | undefined>((resolve) => this.closers.push(() => resolve(undefined)));
