@@ -13,6 +13,13 @@ import { liveMatch } from './liveTestKit';
 
 fixLayoutForTests();
 
+// The options' log lines are the server operations' business; here they would only be noise.
+let debug: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => debug.mockRestore());
+
 /** Timers whose ticks the test runs by hand. */
 class ManualTimers implements Timers {
   intervals = new Map<number, { run: () => void; ms: number }>();

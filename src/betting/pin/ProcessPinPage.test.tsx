@@ -304,6 +304,21 @@ describe('"FINALIZAR"', () => {
     await waitFor(() => expect(navigator.moves.at(-1)).toEqual({ verb: 'pushAndRemoveAll', name: 'home', args: undefined }));
   });
 
+  it('a ticket that cannot be fetched after the sheet is explained, and the app still starts over: the PIN is booked', async () => {
+    pinReplies(json(TWO_BETS));
+    finishReplies(json({ codigo: 'AB12' }));
+    server.use(http.get(TICKET_URL, () => HttpResponse.error()));
+    const { user, navigator } = await setup();
+    await found(user);
+    await user.click(screen.getByRole('button', { name: 'FINALIZAR' }));
+    await user.click(await screen.findByText('Visualizar'));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText(/O bilhete AB12 não pôde ser carregado/)).toBeInTheDocument();
+    expect(navigator.moves).toEqual([]);
+    await user.click(within(dialog).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(navigator.moves).toEqual([{ verb: 'pushAndRemoveAll', name: 'home', args: undefined }]));
+  });
+
   it("shows the server's refusal reflowed, and the page stays for another try", async () => {
     pinReplies(json(TWO_BETS));
     const posted = finishReplies(json({ error: 'Erro: Odds mudaram. Tente de novo' }));
