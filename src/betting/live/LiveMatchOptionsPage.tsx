@@ -8,7 +8,8 @@ import { useNotifier } from '../../core/useNotifier';
 import type { Timers } from '../../lib/timers';
 import { FilterBox } from '../matches/FilterBox';
 import { LiveMarketList } from '../options/MarketList';
-import { OPTIONS_TITLE, OptionsLoading } from '../options/optionsParts';
+import { OPTIONS_TITLE } from '../options/optionsParts';
+import { LoadWait } from '../LoadWait';
 import { SlipPageBar } from '../SlipPageBar';
 import { LiveMatchOptionsPageState, type LiveOptionsApi } from './LiveMatchOptionsPageState';
 import { LiveScoreboard } from './LiveScoreboard';
@@ -49,7 +50,7 @@ export function LiveMatchOptionsPage({ match, api, timers }: LiveMatchOptionsPag
       <Box sx={safeAreaPage}>
         <SlipPageBar title={OPTIONS_TITLE} />
         {state.shownItems === undefined ? (
-          <OptionsLoading failure={state.failure} onRetry={() => void state.load()} />
+          <LoadWait failure={state.failure} onRetry={() => void state.load()} />
         ) : (
           <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
             <LiveScoreboard data={state.data} timers={timers} />

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { ApiError } from '../../api/ApiError';
 import { ApiService } from '../../api/ApiService';
@@ -10,6 +9,7 @@ import { safeAreaPage } from '../../core/components/PageBar';
 import { useTextController } from '../../core/components/TextController';
 import { useNavigator, usePageScope } from '../../core/navigation';
 import { isHeading, ScreenHelpers, type FlatList } from '../../core/ScreenHelpers';
+import { LoadWait } from '../LoadWait';
 import { SlipPageBar } from '../SlipPageBar';
 import { FilterBox } from '../matches/FilterBox';
 import { LiveMatchRow } from './LiveMatchRow';
@@ -111,17 +111,7 @@ export function LiveMatchesPage({ title }: LiveMatchesPageProps) {
     <Box sx={safeAreaPage}>
       <SlipPageBar title={title} onReload={() => void state.load()} />
       {state.shownItems === undefined ? (
-        <Box sx={centered}>
-          {state.failure === undefined ? (
-            <CircularProgress aria-label="Carregando" />
-          ) : (
-            <Typography role="status" color="text.secondary" sx={{ px: 3, textAlign: 'center' }}>
-              {state.failure}
-              <br />
-              Toque em recarregar para tentar de novo.
-            </Typography>
-          )}
-        </Box>
+        <LoadWait failure={state.failure} />
       ) : (
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', px: '2px', py: '8px' }}>
           <FilterBox
@@ -136,11 +126,3 @@ export function LiveMatchesPage({ title }: LiveMatchesPageProps) {
     </Box>
   );
 }
-
-const centered = {
-  flex: 1,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;

@@ -8,10 +8,11 @@ import { safeAreaPage } from '../../core/components/PageBar';
 import { usePageScope } from '../../core/navigation';
 import { ScreenHelpers, type FlatList } from '../../core/ScreenHelpers';
 import { FilterBox } from '../matches/FilterBox';
+import { LoadWait } from '../LoadWait';
 import { SlipPageBar } from '../SlipPageBar';
 import { MarketList } from './MarketList';
 import { MatchBanner } from './MatchBanner';
-import { dataText, OPTIONS_TITLE, OptionsLoading, optionsFailureText, useMarketFilter } from './optionsParts';
+import { dataText, OPTIONS_TITLE, optionsFailureText, useMarketFilter } from './optionsParts';
 
 /** The page of the route "matchOptions": every market of a pre-match match, fetched once. */
 export function MatchOptionsPage({ match }: { match: Match }) {
@@ -50,7 +51,7 @@ export function MatchOptionsPage({ match }: { match: Match }) {
     <Box sx={safeAreaPage}>
       <SlipPageBar title={OPTIONS_TITLE} />
       {shownItems === undefined ? (
-        <OptionsLoading failure={failure} onRetry={() => void load()} />
+        <LoadWait failure={failure} onRetry={() => void load()} />
       ) : (
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <MatchBanner match={match} homeImageUrl={images.home} awayImageUrl={images.away} />

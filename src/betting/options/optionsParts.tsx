@@ -1,7 +1,3 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import { ApiError } from '../../api/ApiError';
 import { get, isObject, isString, type JsonObject } from '../../api/json';
 import type { MarketOption } from '../../api/records/MarketOption';
@@ -33,24 +29,4 @@ export function useMarketFilter(items: FlatList<MarketOption> | undefined, setSh
       setShown(items);
     },
   };
-}
-
-/** The spinner of an options page's first load, or why it failed with a way to try again. */
-export function OptionsLoading({ failure, onRetry }: { failure: string | undefined; onRetry: () => void }) {
-  return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', px: 3 }}>
-      {failure === undefined ? (
-        <CircularProgress aria-label="Carregando" />
-      ) : (
-        <>
-          <Typography role="status" color="text.secondary" sx={{ textAlign: 'center' }}>
-            {failure}
-          </Typography>
-          <Button sx={{ mt: 2 }} onClick={onRetry}>
-            TENTAR NOVAMENTE
-          </Button>
-        </>
-      )}
-    </Box>
-  );
 }

@@ -14,6 +14,7 @@ import { now } from '../../lib/clock';
 import { FontIcon } from '../../core/icons/FontIcon';
 import { useNavigator, usePageScope } from '../../core/navigation';
 import { ScreenHelpers } from '../../core/ScreenHelpers';
+import { LoadWait } from '../LoadWait';
 import { SlipPageBar } from '../SlipPageBar';
 import { CountryList } from './CountryList';
 import { isToday, isTomorrow, selectedDateTitle } from './dayHelpers';
@@ -182,18 +183,8 @@ export function SportHomePage({ title, sportCode, day }: SportHomePageProps) {
     <Box sx={safeAreaPage}>
       <SlipPageBar title={title} onReload={() => void state.loadMatches()} />
       {state.dayMatches === undefined ? (
-        <Box sx={centered}>
-          {/* A failed fetch ends the wait: the message stands alone until a reload. */}
-          {state.loadFailure === undefined ? (
-            <CircularProgress aria-label="Carregando" />
-          ) : (
-            <Typography variant="body2" color="text.secondary" sx={{ px: 3, textAlign: 'center' }} role="status">
-              {state.loadFailure}
-              <br />
-              Toque em recarregar para tentar de novo.
-            </Typography>
-          )}
-        </Box>
+        // A failed fetch ends the wait: the message stands alone until a reload.
+        <LoadWait failure={state.loadFailure} />
       ) : (
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <SelectedDateCard date={state.selectedDate} onTap={() => void state.pickDate()} />
@@ -216,11 +207,3 @@ export function SportHomePage({ title, sportCode, day }: SportHomePageProps) {
   );
 }
 
-
-const centered = {
-  flex: 1,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
