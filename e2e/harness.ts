@@ -39,6 +39,8 @@ export interface OpenOptions {
   permissions?: string[];
   /** A stand-in for Web Serial whose ports record what the app prints. */
   serial?: SerialStubOptions;
+  /** Installs Playwright's clock before the app loads, so a test can move the page's time on (`page.clock`). */
+  clock?: boolean;
 }
 
 /** A fresh browser profile in a portrait phone viewport, opened on the app. */
@@ -56,6 +58,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const policyViolations: string[] = [];
   await watchPolicy(page, policyViolations);
   const url = inject('providerUrl');
+  if (options.clock) await page.clock.install();
   await page.goto(url);
   return {
     browser,
@@ -151,6 +154,17 @@ export async function openTodaysFootball(page: Page): Promise<void> {
   await page.locator('[data-route="matchesDate"] [data-match-id]').first().waitFor();
 }
 
+/** Types the stake into the dialog that the first pick of an empty slip opens, and confirms it. */
+export async function enterStake(page: Page, stake: string): Promise<void> {
+  const dialog = page.getByRole('dialog');
+  await dialog.getByLabel('VALOR DA APOSTA').fill(stake);
+  await dialog.getByRole('button', { name: 'APOSTAR' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/** A field of a logged form. */
+export const formField = (form: [string, string][] | null, key: string): string | undefined => form?.find(([k]) => k === key)?.[1];
+
 /** Puts quick bets of distinct matches into the slip (the first put asks for the stake); returns their ids. */
 export async function pickMatches(page: Page, count: number, stake: string): Promise<string[]> {
   const rows = page.locator('[data-route="matchesDate"] [data-match-id]');
@@ -162,12 +176,7 @@ export async function pickMatches(page: Page, count: number, stake: string): Pro
     const home = row.getByRole('button', { name: /^Casa \d/ });
     if ((await home.count()) === 0) continue;
     await home.click();
-    if (ids.length === 0) {
-      const dialog = page.getByRole('dialog');
-      await dialog.getByLabel('VALOR DA APOSTA').fill(stake);
-      await dialog.getByRole('button', { name: 'APOSTAR' }).click();
-      await dialog.waitFor({ state: 'detached' });
-    }
+    if (ids.length === 0) await enterStake(page, stake);
     ids.push(id);
   }
   return ids;

@@ -53,74 +53,119 @@ const APP_READY = () => {
 const EMPTY_READY = () => !!document.querySelector('[data-bench-ready]');
 
 const DAY_ROWS = '[data-route="matchesDate"] [data-match-id]';
+const MARKET_ROWS = '[data-route="matchOptions"] [data-option-id]';
+
+/** Saves the provider and opens today's football, at full speed; gives the page, its CDP session and the shortcut. */
+async function openTodaysFootball(browser) {
+  const { context, page } = await newPage(browser);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.goto(appUrl);
+  await page.getByRole('button', { name: 'TESTAR' }).click();
+  const save = page.getByRole('button', { name: 'SALVAR' });
+  await page.waitForFunction(() => {
+    const b = [...document.querySelectorAll('button')].find((x) => x.textContent?.includes('SALVAR'));
+    return b && !b.disabled;
+  });
+  await save.click();
+  await page.getByRole('tab', { name: 'APOSTAR' }).click();
+  await page.getByRole('list', { name: 'Esportes' }).getByRole('button', { name: 'Futebol', exact: true }).click();
+  const today = page.locator('[data-route="esporteHome"]').getByText('Todos os Jogos de Hoje');
+  await today.waitFor();
+  await page.locator('[data-route="esporteHome"] .MuiCircularProgress-root').waitFor({ state: 'detached' });
+  return { context, page, cdp, today };
+}
+
+/** Milliseconds from `tap` to the frame after the first element of `sel` painted, with the CPU slowed down. */
+async function tapToPaint(page, cdp, tap, sel) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.evaluate(() => {
+    window.__benchTap = performance.now();
+  });
+  await tap();
+  await page.waitForFunction((s) => !!document.querySelector(s), sel, { polling: 'raf', timeout: 60_000 });
+  return page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(performance.now() - window.__benchTap)))),
+  );
+}
+
+/** A steady scroll of the list that holds `sel`, `step` px a frame, timing each frame and counting long tasks. */
+function scrollFrames(page, sel, frames, step) {
+  return page.evaluate(
+    ({ sel, frames, step }) =>
+      new Promise((done) => {
+        const row = document.querySelector(sel);
+        let box = row?.parentElement;
+        while (box && !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible')) box = box.parentElement;
+        if (!box) return done({ error: 'no scrolling list' });
+        const longTasks = [];
+        const obs = new PerformanceObserver((list) => longTasks.push(...list.getEntries().map((e) => e.duration)));
+        obs.observe({ type: 'longtask' });
+        const times = [];
+        let last = performance.now();
+        let n = 0;
+        const tick = (t) => {
+          times.push(t - last);
+          last = t;
+          if (++n > frames) {
+            obs.disconnect();
+            return done({ times, longTasks, distance: box.scrollTop, height: box.scrollHeight });
+          }
+          box.scrollTop += step;
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame((t) => {
+          last = t;
+          requestAnimationFrame(tick);
+        });
+      }),
+    { sel, frames, step },
+  );
+}
 
 /**
  * A football day of 2,000 matches: from the tap on "Todos os Jogos de Hoje" to
  * the first rows painted, then a steady scroll through the list, frame by frame.
  */
 async function dayListRun(browser) {
-  const { context, page } = await newPage(browser);
-  const cdp = await context.newCDPSession(page);
+  const { context, page, cdp, today } = await openTodaysFootball(browser);
   try {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await page.goto(appUrl);
-    await page.getByRole('button', { name: 'TESTAR' }).click();
-    const save = page.getByRole('button', { name: 'SALVAR' });
-    await page.waitForFunction(() => {
-      const b = [...document.querySelectorAll('button')].find((x) => x.textContent?.includes('SALVAR'));
-      return b && !b.disabled;
-    });
-    await save.click();
-    await page.getByRole('tab', { name: 'APOSTAR' }).click();
-    await page.getByRole('list', { name: 'Esportes' }).getByRole('button', { name: 'Futebol', exact: true }).click();
-    const today = page.locator('[data-route="esporteHome"]').getByText('Todos os Jogos de Hoje');
-    await today.waitFor();
-    await page.locator('[data-route="esporteHome"] .MuiCircularProgress-root').waitFor({ state: 'detached' });
-
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.evaluate(() => {
-      window.__benchTap = performance.now();
-    });
-    await today.click();
-    await page.waitForFunction((sel) => !!document.querySelector(sel), DAY_ROWS, { polling: 'raf', timeout: 60_000 });
-    const openMs = await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(performance.now() - window.__benchTap)))),
-    );
-
-    const scroll = await page.evaluate(
-      ({ sel, frames, step }) =>
-        new Promise((done) => {
-          const row = document.querySelector(sel);
-          let box = row?.parentElement;
-          while (box && !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible')) box = box.parentElement;
-          if (!box) return done({ error: 'no scrolling list' });
-          const longTasks = [];
-          const obs = new PerformanceObserver((list) => longTasks.push(...list.getEntries().map((e) => e.duration)));
-          obs.observe({ type: 'longtask' });
-          const times = [];
-          let last = performance.now();
-          let n = 0;
-          const tick = (t) => {
-            times.push(t - last);
-            last = t;
-            if (++n > frames) {
-              obs.disconnect();
-              return done({ times, longTasks, distance: box.scrollTop, height: box.scrollHeight });
-            }
-            box.scrollTop += step;
-            requestAnimationFrame(tick);
-          };
-          requestAnimationFrame((t) => {
-            last = t;
-            requestAnimationFrame(tick);
-          });
-        }),
-      { sel: DAY_ROWS, frames: 240, step: 100 },
-    );
-    return { openMs, ...scroll };
+    const openMs = await tapToPaint(page, cdp, () => today.click(), DAY_ROWS);
+    return { openMs, ...(await scrollFrames(page, DAY_ROWS, 240, 100)) };
   } finally {
     await context.close();
   }
+}
+
+/**
+ * A match of 60 markets: from the tap on a match row to the first options painted,
+ * then a steady scroll through its markets, frame by frame.
+ */
+async function marketListRun(browser) {
+  const { context, page, cdp, today } = await openTodaysFootball(browser);
+  try {
+    await today.click();
+    const row = page.locator(DAY_ROWS).first();
+    await row.waitFor();
+    const openMs = await tapToPaint(page, cdp, () => row.locator('button').first().click(), MARKET_ROWS);
+    return { openMs, ...(await scrollFrames(page, MARKET_ROWS, 240, 40)) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The figures of a list's runs, as the day list prints them. */
+function printListRuns(title, runs, step) {
+  const bad = runs.find((r) => r.error);
+  if (bad) throw new Error(bad.error);
+  const frames = runs.flatMap((r) => r.times.slice(1)).sort((x, y) => x - y);
+  const pct = (p) => frames[Math.min(frames.length - 1, Math.floor(p * frames.length))];
+  const px = (n) => (n >= 10000 ? `${(n / 1000).toFixed(0)}k` : `${n.toFixed(0)}`);
+  console.log(`\n${title} (CPU ${CPU_SLOWDOWN}x slower, median of ${runs.length} runs)`);
+  console.log(`  tap to first rows painted: ${median(runs.map((r) => r.openMs)).toFixed(0)} ms`);
+  console.log(`  scroll, ${step} px a frame over ${runs[0].times.length - 1} frames (${px(runs[0].distance)} of ${px(runs[0].height)} px):`);
+  console.log(`    frame median ${pct(0.5).toFixed(1)} ms, p95 ${pct(0.95).toFixed(1)} ms, worst ${frames.at(-1).toFixed(1)} ms`);
+  console.log(`    frames over 50 ms: ${frames.filter((f) => f > 50).length} of ${frames.length}; long tasks: ${runs.flatMap((r) => r.longTasks).length}`);
 }
 
 let appUrl = '';
@@ -157,15 +202,14 @@ async function main() {
     await app.control.setVolume('futebol', 2000);
     const runs = [];
     for (let i = 0; i < 3; i++) runs.push(await dayListRun(browser));
-    const bad = runs.find((r) => r.error);
-    if (bad) throw new Error(bad.error);
-    const frames = runs.flatMap((r) => r.times.slice(1)).sort((x, y) => x - y);
-    const pct = (p) => frames[Math.min(frames.length - 1, Math.floor(p * frames.length))];
-    console.log(`\nday of 2,000 matches (CPU ${CPU_SLOWDOWN}x slower, median of ${runs.length} runs)`);
-    console.log(`  tap to first rows painted: ${median(runs.map((r) => r.openMs)).toFixed(0)} ms`);
-    console.log(`  scroll, 100 px a frame over ${runs[0].times.length - 1} frames (${(runs[0].distance / 1000).toFixed(0)}k of ${(runs[0].height / 1000).toFixed(0)}k px):`);
-    console.log(`    frame median ${pct(0.5).toFixed(1)} ms, p95 ${pct(0.95).toFixed(1)} ms, worst ${frames.at(-1).toFixed(1)} ms`);
-    console.log(`    frames over 50 ms: ${frames.filter((f) => f > 50).length} of ${frames.length}; long tasks: ${runs.flatMap((r) => r.longTasks).length}`);
+    printListRuns('day of 2,000 matches', runs, 100);
+
+    // the long market list: every match with 60 markets
+    await app.control.setVolume('futebol', null);
+    await app.control.setMarketCount(60);
+    const marketRuns = [];
+    for (let i = 0; i < 3; i++) marketRuns.push(await marketListRun(browser));
+    printListRuns('match of 60 markets', marketRuns, 40);
   } finally {
     await browser.close();
     await app.close();

@@ -16,6 +16,7 @@ export interface RemoteProviderControl {
   setOdds(odds: Record<string, number | string | null>): Promise<null>;
   lock(ids: (number | string)[], locked?: boolean | null): Promise<null>;
   setVolume(sport: string, count: number | null): Promise<null>;
+  setMarketCount(count: number | null): Promise<null>;
   expireSessions(): Promise<null>;
   state(): Promise<ProviderState>;
   waitForRequests(endpoint: string, options?: { count?: number; timeoutMs?: number; intervalMs?: number }): Promise<ReceivedRequest[]>;

@@ -68,6 +68,7 @@ export function providerControl(url) {
     setOdds: (odds) => post('odds', { odds }),
     lock: (ids, locked = true) => post('lock', { ids, locked }),
     setVolume: (sport, count) => post('volume', { sport, count }),
+    setMarketCount: (count) => post('markets', { count }),
     expireSessions: () => post('expireSessions'),
     state: () => get('state'),
     /** Waits until an endpoint has received `count` requests (in the current log); gives them. */

@@ -348,6 +348,21 @@ function footballMarkets(m, rng) {
   return list;
 }
 
+/** More lines of the same markets, offered only when a test asks for more markets than the usual list holds. */
+function moreFootballMarkets(m, rng) {
+  const list = [];
+  const overUnderLine = (name, line) => list.push([`${name} ${line}`, [`Mais de ${line}`, `Menos de ${line}`], spread(2, rng)]);
+  for (const line of [0.5, 1.5, 2.5]) overUnderLine('Total de Gols 2º Tempo', line);
+  for (const line of [3.5, 4.5, 5.5]) overUnderLine('Escanteios 1º Tempo', line);
+  for (const line of [1.5, 2.5]) overUnderLine('Cartões Casa', line);
+  for (const line of [1.5, 2.5]) overUnderLine('Cartões Visitante', line);
+  overUnderLine('Gols Visitante', 2.5);
+  for (const h of ['-2.5', '+2.5']) list.push([`Handicap Asiático ${h}`, ['Casa', 'Visitante'], spread(2, rng)]);
+  for (const line of [0.5, 1.5]) overUnderLine('Gols Casa 1º Tempo', line);
+  for (const line of [0.5, 1.5]) overUnderLine('Gols Visitante 1º Tempo', line);
+  return list;
+}
+
 function twoWay(name) {
   return [name, ['Casa', 'Visitante']];
 }
@@ -425,9 +440,12 @@ function otherMarkets(m, rng) {
  */
 export function marketsFor(seed, m, { live = false, count } = {}) {
   const rng = randomFor(seed, live ? 'live-markets' : 'markets', m.id);
-  const candidates = m.sport === 'futebol' || m.sport === 'bolao' || m.sport === 'esoccer' ? footballMarkets(m, rng) : otherMarkets(m, rng);
-  const want = Math.min(candidates.length, (count ?? rng.int(20, live ? 35 : 40)) - 1);
-  const chosen = rng.sample(candidates, want);
+  const football = m.sport === 'futebol' || m.sport === 'bolao' || m.sport === 'esoccer';
+  let candidates = football ? footballMarkets(m, rng) : otherMarkets(m, rng);
+  const want = (count ?? rng.int(20, live ? 35 : 40)) - 1;
+  // the usual lists stay as they are; only a larger count than they hold draws on the extra lines
+  if (football && want > candidates.length) candidates = [...candidates, ...moreFootballMarkets(m, rng)];
+  const chosen = rng.sample(candidates, Math.min(candidates.length, want));
   const lockChance = live ? 0.15 : 0.04;
   const lockText = () => {
     if (rng.chance(lockChance)) return live && rng.chance(0.3) ? 'TRUE' : 'true';

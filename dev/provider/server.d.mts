@@ -81,6 +81,7 @@ export interface ProviderControl {
   setOdds(odds: Record<string, number | string | null>): void;
   lock(ids: (number | string)[], locked?: boolean | null): void;
   setVolume(sport: string, count: number | null): void;
+  setMarketCount(count: number | null): void;
   expireSessions(): void;
   state(): ProviderState;
   readonly world: unknown;

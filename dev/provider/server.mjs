@@ -253,6 +253,12 @@ export async function startProvider({ port = 0, host = '127.0.0.1', seed = 1, cl
       else if (Number.isInteger(count) && count >= 0 && count <= 2000) world.volume.set(sport, count);
       else throw new Error('the volume is a whole number of matches, 0 to 2000');
     },
+    /** Fixes how many markets every match and live game has, "Vencedor do Encontro" included (null: the seeded number). */
+    setMarketCount: (count) => {
+      if (count === null || count === undefined) world.marketCount = undefined;
+      else if (Number.isInteger(count) && count >= 1 && count <= 60) world.marketCount = count;
+      else throw new Error('the market count is a whole number, 1 to 60');
+    },
     expireSessions: () => world.expireSessions(),
     state: () => ({ ...world.state(), pending: control.pending() }),
     /** Waits until an endpoint has received `count` requests; gives them. */
@@ -287,6 +293,7 @@ export async function startProvider({ port = 0, host = '127.0.0.1', seed = 1, cl
     odds: { run: (a) => ops.setOdds(a.odds) },
     lock: { run: (a) => ops.lock(a.ids, a.locked === undefined ? true : a.locked) },
     volume: { run: (a) => ops.setVolume(a.sport, a.count) },
+    markets: { run: (a) => ops.setMarketCount(a.count) },
     expireSessions: { run: () => ops.expireSessions() },
   };
 

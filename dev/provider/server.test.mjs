@@ -199,6 +199,19 @@ describe('matches, options and live games', () => {
     expect((await call(base, '/api/getOptions/123?')).status).toBe(404);
   });
 
+  it('gives every match the number of markets a test asks for, and the seeded number again after null', async () => {
+    const match = await someMatch();
+    const count = async () => Object.keys((await call(base, `/api/getOptions/${match.id}?`)).json().markets).length;
+    const seeded = await count();
+    provider.control.setMarketCount(60);
+    expect(await count()).toBe(60);
+    const options = Object.values((await call(base, `/api/getOptions/${match.id}?`)).json().markets).flatMap((m) => (Array.isArray(m) ? m : Object.values(m)));
+    expect(new Set(options.map((o) => o.id)).size).toBe(options.length);
+    provider.control.setMarketCount(null);
+    expect(await count()).toBe(seeded);
+    expect(() => provider.control.setMarketCount(61)).toThrow();
+  });
+
   it('serves team crests as PNG files, and 1x1 ones as such', async () => {
     const crest = await call(base, '/escudos/Gr%C3%AAmio.png');
     expect(crest.headers['content-type']).toBe('image/png');

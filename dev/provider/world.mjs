@@ -180,6 +180,8 @@ export class World {
     this.odds = new Map();
     this.locks = new Map();
     this.volume = new Map();
+    /** How many markets every match has, when a test fixes it. */
+    this.marketCount = undefined;
     this.shares = [];
     this.epoch = this.now();
     this.buildHistory();
@@ -227,7 +229,8 @@ export class World {
   }
 
   markets(m, live = false) {
-    return this.marketCache.get(`${live ? 'L' : 'P'}${m.id}`, () => marketsFor(this.seed, m, { live }));
+    const count = this.marketCount;
+    return this.marketCache.get(`${live ? 'L' : 'P'}${m.id}|${count ?? ''}`, () => marketsFor(this.seed, m, { live, count }));
   }
 
   /** The odd of an option as the server offers it now: a test's override or the generated one. */

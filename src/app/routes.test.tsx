@@ -1,7 +1,9 @@
+import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import type { ReactElement } from 'react';
 import type { RouteName } from '../core/navigation';
 import { ticketFixture } from '../tickets/ticketFixture';
+import type { LiveMatch } from '../api/records/LiveMatch';
+import type { Match } from '../api/records/Match';
 import { generateRoute, optDate, optInt, optText, RouteArgError } from './routes';
 import { UnknownRoutePage } from './UnknownRoutePage';
 
@@ -57,5 +59,34 @@ describe('print and ticket check routes', () => {
   it('opens the ticket check with the code of a ticket link, or empty', () => {
     expect(propsOf('conferirBilhete', { bilheteCodigo: 'AB12' }).initialCode).toBe('AB12');
     expect(propsOf('conferirBilhete', undefined).initialCode).toBeUndefined();
+  });
+});
+
+describe('the routes of the PIN, live and options pages', () => {
+  const isUnknown = (node: ReactNode) => isValidElement(node) && node.type === UnknownRoutePage;
+  const props = (node: ReactNode) => (isValidElement(node) ? (node.props as Record<string, unknown>) : {});
+  const aMatch: Match = { id: 1, name: 'A x B', date: new Date(), live: false };
+  const aLiveMatch: LiveMatch = { id: 2, sport: 'futebol', receivedAt: new Date() };
+
+  it.each([
+    ['"processarPin" without arguments opens an empty field', 'processarPin', undefined, { pin: undefined }],
+    ['"processarPin" with a PIN', 'processarPin', { pin: 'AB12' }, { pin: 'AB12' }],
+    ['"aovivo" with only its title', 'aovivo', { tituloEsporte: 'Ao Vivo' }, { title: 'Ao Vivo' }],
+    ['"aovivo" with the sport\'s code and day', 'aovivo', { tituloEsporte: 'Ao Vivo', codeEsporte: 'aovivo', dia: new Date() }, { title: 'Ao Vivo' }],
+    ['"matchOptions" with the match itself', 'matchOptions', aMatch, { match: aMatch }],
+    ['"liveMatchOptions" with the live match itself', 'liveMatchOptions', aLiveMatch, { match: aLiveMatch }],
+  ] as const)('%s', (_case, name, args, expected) => {
+    const node = generateRoute(name, args);
+    expect(isUnknown(node)).toBe(false);
+    expect(props(node)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['"aovivo" without a map', 'aovivo', undefined],
+    ['"aovivo" with a code that is no text', 'aovivo', { tituloEsporte: 'Ao Vivo', codeEsporte: 1 }],
+    ['"matchOptions" with a map', 'matchOptions', { match: aMatch }],
+    ['"liveMatchOptions" with a pre-match match', 'liveMatchOptions', aMatch],
+  ] as const)('refuses %s', (_case, name, args) => {
+    expect(isUnknown(generateRoute(name, args))).toBe(true);
   });
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { lazy } from 'react';
 import type { RouteArgs, RouteName } from '../core/navigation';
 import type { DayMatches } from '../api/records/Match';
-import { isDayMatches } from '../betting/matches/routeArgs';
+import { isDayMatches, isLiveMatch, isMatch } from '../betting/matches/routeArgs';
 import type { Ticket } from '../api/records/Ticket';
 import { createCaptureController } from '../tickets/CaptureController';
 import { isTicket } from '../tickets/isTicket';
@@ -138,6 +138,29 @@ routeTable.printerSettings = () => <PrinterSettingsPage />;
 routeTable.conferirBilhete = (args) => (
   <CheckTicketPage initialCode={optText(args, 'bilheteCodigo')} captureController={createCaptureController()} />
 );
+
+// PIN processing, live matches and the markets of a match.
+const ProcessPinPage = lazy(() => import('../betting/pin/ProcessPinPage').then((m) => ({ default: m.ProcessPinPage })));
+routeTable.processarPin = (args) => <ProcessPinPage pin={optText(args, 'pin')} />;
+const LiveMatchesPage = lazy(() => import('../betting/live/LiveMatchesPage').then((m) => ({ default: m.LiveMatchesPage })));
+routeTable.aovivo = (args) => {
+  // Accepted, checked and not used.
+  optText(args, 'codeEsporte');
+  optDate(args, 'dia');
+  return <LiveMatchesPage title={reqArg(optText(args, 'tituloEsporte'), 'tituloEsporte')} />;
+};
+const MatchOptionsPage = lazy(() => import('../betting/options/MatchOptionsPage').then((m) => ({ default: m.MatchOptionsPage })));
+routeTable.matchOptions = (args) => {
+  if (!isMatch(args)) throw new RouteArgError('a match');
+  return <MatchOptionsPage match={args} />;
+};
+const LiveMatchOptionsPage = lazy(() =>
+  import('../betting/live/LiveMatchOptionsPage').then((m) => ({ default: m.LiveMatchOptionsPage })),
+);
+routeTable.liveMatchOptions = (args) => {
+  if (!isLiveMatch(args)) throw new RouteArgError('a live match');
+  return <LiveMatchOptionsPage match={args} />;
+};
 
 export function generateRoute(name: RouteName, args: RouteArgs): ReactNode {
   const factory = routeTable[name];

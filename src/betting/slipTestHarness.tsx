@@ -74,6 +74,40 @@ export class TestNavigator extends Notifier implements Navigator {
   }
 }
 
+type Verb = 'push' | 'pushAndRemoveAll' | 'pushAndKeepFirst' | 'replace';
+
+/** Records each navigation with its verb; the pages it opens stay open until `closePages`. */
+export class PageNavigator extends TestNavigator {
+  readonly moves: { verb: Verb; name: RouteName; args: RouteArgs }[] = [];
+  /** Pops that closed the page itself, there being no dialog or sheet above it. */
+  pagePops = 0;
+  private closers: (() => void)[] = [];
+  override pop(result?: unknown): void {
+    if (this.overlays.length > 0) super.pop(result);
+    else this.pagePops++;
+  }
+  private move<R>(verb: Verb, name: RouteName, args: RouteArgs): Promise<R | undefined> {
+    this.moves.push({ verb, name, args });
+    return new Promise<R | undefined>((resolve) => this.closers.push(() => resolve(undefined)));
+  }
+  override push<R>(name: RouteName, args?: RouteArgs) {
+    return this.move<R>('push', name, args);
+  }
+  override pushAndRemoveAll<R>(name: RouteName, args?: RouteArgs) {
+    return this.move<R>('pushAndRemoveAll', name, args);
+  }
+  override pushAndKeepFirst<R>(name: RouteName, args?: RouteArgs) {
+    return this.move<R>('pushAndKeepFirst', name, args);
+  }
+  override replace<R>(name: RouteName, args?: RouteArgs) {
+    return this.move<R>('replace', name, args);
+  }
+  /** Closes every page opened so far, as the back arrow would. */
+  closePages(): void {
+    for (const close of this.closers.splice(0)) close();
+  }
+}
+
 function Overlays({ navigator }: { navigator: TestNavigator }) {
   useNotifier(navigator);
   return navigator.overlays.map((o) => <div key={o.key}>{o.render(o.close)}</div>);

@@ -1,6 +1,7 @@
 import { RecordError } from '../ApiError';
 import { asObject, parseJson } from '../json';
 import type { LiveMatch } from './LiveMatch';
+import type { PinBet } from './Pin';
 import { isBettableMatch, Match, readDayMatches, readMatch, readMatchDate } from './Match';
 
 let debug: ReturnType<typeof vi.spyOn>;
@@ -242,5 +243,40 @@ describe('Match.fromLiveMatch', () => {
       awayOptionId: 3,
       live: true,
     });
+  });
+});
+
+describe('Match.fromPinBet', () => {
+  const matchDate = new Date(2026, 2, 8, 16, 0);
+  const pinBet = (market: string, option: string): PinBet => ({
+    matchName: 'Flamengo x Vasco',
+    matchId: 123,
+    matchDate,
+    betCode: 'futebol',
+    eventName: 'Brasil - Série A',
+    option: { optionId: 901, market, option, odd: 1.85 },
+  });
+  const none = { homeOdd: undefined, homeOptionId: undefined, drawOdd: undefined, drawOptionId: undefined, awayOdd: undefined, awayOptionId: undefined };
+
+  it.each([
+    ['Casa', { ...none, homeOdd: 1.85, homeOptionId: 901 }],
+    ['Empate', { ...none, drawOdd: 1.85, drawOptionId: 901 }],
+    ['Visitante', { ...none, awayOdd: 1.85, awayOptionId: 901 }],
+    ['casa', none],
+  ])('a 1X2 bet on %s gives only that side', (label, sides) => {
+    expect(Match.fromPinBet(pinBet('Vencedor do Encontro', label))).toEqual({
+      id: 123,
+      name: 'Flamengo x Vasco',
+      sportCode: 'futebol',
+      sportId: undefined,
+      league: 'Brasil - Série A',
+      date: matchDate,
+      live: false,
+      ...sides,
+    });
+  });
+
+  it('a bet on another market gives no 1X2 odds', () => {
+    expect(Match.fromPinBet(pinBet('Dupla Chance', 'Casa'))).toMatchObject(none);
   });
 });

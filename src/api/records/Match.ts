@@ -20,6 +20,7 @@ import {
 import { debugLog } from '../log';
 import type { LiveMatch } from './LiveMatch';
 import type { MarketOption } from './MarketOption';
+import type { PinBet } from './Pin';
 
 /** A match that can be bet on: from a day's list, from a live match, or from a PIN's bet. */
 export interface Match {
@@ -42,6 +43,9 @@ export interface Match {
   live: boolean;
 }
 
+/** The market of the quick home, draw and away bets. */
+export const QUICK_MARKET = 'Vencedor do Encontro';
+
 export const Match = {
   /** The slip's form of a live match: its date is the moment the entry was read. */
   fromLiveMatch(l: LiveMatch): Match {
@@ -59,6 +63,36 @@ export const Match = {
       drawOptionId: l.drawOptionId,
       awayOptionId: l.awayOptionId,
       live: true,
+    };
+  },
+
+  /**
+   * The slip's form of a PIN's bet. Only a bet on "Vencedor do Encontro" gives 1X2 odds, and
+   * then only its own side's, so the match row lights the side the customer chose.
+   */
+  fromPinBet(bet: PinBet): Match {
+    const { option } = bet;
+    const side = (label: string) =>
+      option.market === QUICK_MARKET && option.option === label
+        ? { odd: option.odd, id: option.optionId }
+        : { odd: undefined, id: undefined };
+    const home = side('Casa');
+    const draw = side('Empate');
+    const away = side('Visitante');
+    return {
+      id: bet.matchId,
+      name: bet.matchName,
+      sportCode: bet.betCode,
+      sportId: undefined,
+      league: bet.eventName,
+      date: bet.matchDate,
+      homeOdd: home.odd,
+      homeOptionId: home.id,
+      drawOdd: draw.odd,
+      drawOptionId: draw.id,
+      awayOdd: away.odd,
+      awayOptionId: away.id,
+      live: false,
     };
   },
 } as const;

@@ -41,16 +41,15 @@ function FigureLine({ label, value }: { label: string; value: string }) {
   );
 }
 
-/** The client and the stake, then the slip's figures, which follow every change of the slip. */
-export function FinishBetForm(props: FinishBetFormProps) {
+export type ClientStakeFieldsProps = Omit<FinishBetFormProps, 'agentCommissionPct'>;
+
+/** The client's name and the stake, as the finish page and the PIN page ask for them. */
+export function ClientStakeFields(props: ClientStakeFieldsProps) {
   const { clientController, stakeController, clientFocus, stakeFocus, onStakeChanged, onStakeBlur, onClientChanged } = props;
   useNotifier(clientController);
   useNotifier(stakeController);
-  const slip = useAppState('betSlip');
-  const prize = slip.potentialPrize;
-  const pct = props.agentCommissionPct;
   return (
-    <Box sx={{ p: 2 }}>
+    <>
       <TextField
         variant="standard"
         fullWidth
@@ -78,9 +77,36 @@ export function FinishBetForm(props: FinishBetFormProps) {
           htmlInput: { inputMode: 'decimal', autoComplete: 'off' },
         }}
       />
-      <FigureLine label="Cotação Total" value={formatOdd(slip.totalOdds)} />
+    </>
+  );
+}
+
+export interface SlipFiguresProps {
+  oddsLabel: string;
+  totalOdds: number;
+  prize: number;
+  /** Whole percent; 0 hides what the agent pays out. */
+  agentCommissionPct: number;
+}
+
+/** The total odds, the possible prize and, with a commission, what the agent pays out. */
+export function SlipFigures({ oddsLabel, totalOdds, prize, agentCommissionPct: pct }: SlipFiguresProps) {
+  return (
+    <>
+      <FigureLine label={oddsLabel} value={formatOdd(totalOdds)} />
       <FigureLine label="Possível Retorno" value={`R$ ${formatMoney(prize)}`} />
       {pct > 0 && <FigureLine label="Camb. Paga" value={`R$ ${formatMoney(prize - (prize * pct) / 100)}`} />}
+    </>
+  );
+}
+
+/** The client and the stake, then the slip's figures, which follow every change of the slip. */
+export function FinishBetForm({ agentCommissionPct, ...fields }: FinishBetFormProps) {
+  const slip = useAppState('betSlip');
+  return (
+    <Box sx={{ p: 2 }}>
+      <ClientStakeFields {...fields} />
+      <SlipFigures oddsLabel="Cotação Total" totalOdds={slip.totalOdds} prize={slip.potentialPrize} agentCommissionPct={agentCommissionPct} />
     </Box>
   );
 }

@@ -10,27 +10,20 @@ import type { Ticket } from '../../api/records/Ticket';
 import type { AppStates } from '../../core/appStates';
 import { now } from '../../lib/clock';
 import { TextController } from '../../core/components/TextController';
-import { formatMoney, parseAmount, parseMoney } from '../../lib/formats';
+import { formatMoney, parseAmount } from '../../lib/formats';
 import type { Navigator, PageScope } from '../../core/navigation';
 import { Notifier } from '../../lib/Notifier';
 import type { BetSlipState } from '../BetSlipState';
 import { answerText, readNewOdds } from './finishAnswer';
 import { FinishResultDialog } from './FinishResultDialog';
 import { FocusHandle } from './FocusHandle';
-import { showTicketActionsSheet, type TicketAction } from './TicketActionsSheet';
+import { afterRegisteredBet } from './postBet';
 
 export const CLIENT_REQUIRED = 'Inserir o nome do Cliente!';
 export const STAKE_REQUIRED = 'Inserir o Valor!';
 /** No answer at all: the bet may well have gone through. */
 export const NO_ANSWER =
   'O servidor não respondeu. Confira os bilhetes antes de tentar novamente, pois a aposta pode ter sido registrada.';
-
-export function ticketNotFound(code: string): string {
-  return `Nenhum bilhete encontrado com o código ${code}. A aposta foi registrada: confira em Bilhetes.`;
-}
-export function ticketNotLoaded(code: string): string {
-  return `O bilhete ${code} não pôde ser carregado. A aposta foi registrada: confira em Bilhetes.`;
-}
 
 const LIVE = 'aovivo';
 
@@ -50,7 +43,7 @@ export interface FinishBetPageDeps {
 }
 
 /** The message a failure shows, or none for a failure that carries no text for the agent. */
-function failureText(error: unknown): string | undefined {
+export function failureText(error: unknown): string | undefined {
   if (isTransportError(error)) return NO_ANSWER;
   if (error instanceof ApiError && error.kind !== 'unreadable') return error.message;
   debugLog(`finaliza-aposta: ${error instanceof Error ? error.message : String(error)}`);
@@ -252,35 +245,18 @@ export class FinishBetPageState extends Notifier {
   }
 
   private async afterBet(answer: JsonObject, code: string): Promise<void> {
-    const credit = get(answer, 'credito');
-    if (credit?.kind === 'string') this.states.session.balance = parseMoney(credit.value);
-    const choice = await this.scope.guard(showTicketActionsSheet(this.navigator, code));
-    if (choice === undefined) return;
-    await this.openTicket(choice, code);
-  }
-
-  /** The bet is registered by now: whatever happens here, the flow goes on to the return. */
-  private async openTicket(choice: TicketAction, code: string): Promise<void> {
-    this.setBusy(false, true);
-    let ticket: Ticket | undefined;
-    let problem: string | undefined;
-    try {
-      ticket = await this.scope.guard(this.api.getCouponByCode(code));
-      if (!ticket) problem = ticketNotFound(code);
-    } catch (error) {
-      debugLog(`fetch-bilhete: ${error instanceof Error ? error.message : String(error)}`);
-      problem = ticketNotLoaded(code);
-    }
-    this.setBusy(false, false);
-    if (!ticket) {
-      await this.showResultDialog(problem);
-      return;
-    }
-    const closed =
-      choice === 'go-bilhete'
-        ? this.navigator.push('verBilhete', { bilhete: ticket })
-        : this.navigator.push('printBilhete', { data: ticket, type: 'bilhete' });
-    await this.scope.guard(closed);
+    await afterRegisteredBet(
+      {
+        navigator: this.navigator,
+        scope: this.scope,
+        session: this.states.session,
+        getCouponByCode: (c) => this.api.getCouponByCode(c),
+        setLoadingTicket: (loading) => this.setBusy(false, loading),
+        showMessage: (message) => this.showResultDialog(message),
+      },
+      answer,
+      code,
+    );
   }
 
   /** The page of the sport bet on, above the main shell; a fresh start when that sport is not known. */

@@ -13,6 +13,8 @@ export interface FinishResultDialogProps {
   message?: string;
   /** Names the flow in the title when no code is given. */
   loggedIn: boolean;
+  /** In place of the title the finish page gives. */
+  title?: string;
 }
 
 export function finishResultTitle(code: string | undefined, loggedIn: boolean): string {
@@ -21,10 +23,10 @@ export function finishResultTitle(code: string | undefined, loggedIn: boolean): 
 }
 
 /** The outcome of a finish: the generated PIN, or the server's message. */
-export function FinishResultDialog({ onOk, code, message, loggedIn }: FinishResultDialogProps) {
+export function FinishResultDialog({ onOk, code, message, loggedIn, title }: FinishResultDialogProps) {
   return (
     <Dialog open onClose={onOk} fullWidth maxWidth="xs">
-      <DialogTitle sx={{ fontWeight: 700 }}>{finishResultTitle(code, loggedIn)}</DialogTitle>
+      <DialogTitle sx={{ fontWeight: 700 }}>{title ?? finishResultTitle(code, loggedIn)}</DialogTitle>
       <DialogContent>
         {code !== undefined && (
           <Typography>

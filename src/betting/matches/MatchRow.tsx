@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { styled } from '@mui/material/styles';
 import CheckIcon from '@mui/icons-material/Check';
-import type { BetSelection, Match } from '../../api/records/Match';
+import LockIcon from '@mui/icons-material/Lock';
+import { QUICK_MARKET, type BetSelection, type Match } from '../../api/records/Match';
 import type { MarketOption } from '../../api/records/MarketOption';
 import { useAppState, useAppStates } from '../../core/appStates';
 import { formatOdd } from '../../lib/formats';
@@ -12,8 +13,6 @@ import { OddButton } from './OddButton';
 
 /** Which quick button the slip's pick of the match lights up. */
 export type ChosenKey = 'casa' | 'empate' | 'fora' | 'none';
-
-export const QUICK_MARKET = 'Vencedor do Encontro';
 
 /** By the option's name alone, whatever its market: a "Casa" picked on the options page lights the home button. */
 export function chosenKey(selection: BetSelection | undefined): ChosenKey {
@@ -58,7 +57,8 @@ export function isQuickBettable(match: Match, key: Exclude<ChosenKey, 'none'>): 
   return option.odd !== undefined && Number.isFinite(option.odd) && option.id !== undefined && option.id > 0;
 }
 
-const Row = styled('div')({
+/** The row's box; the live row shares it. */
+export const Row = styled('div')({
   display: 'flex',
   alignItems: 'center',
   minHeight: 72,
@@ -67,7 +67,7 @@ const Row = styled('div')({
   '&:active': { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
 });
 
-const Teams = styled('button')({
+export const Teams = styled('button')({
   border: 0,
   margin: 0,
   background: 'none',
@@ -84,9 +84,9 @@ const Teams = styled('button')({
   alignSelf: 'stretch',
 });
 
-const TeamsText = styled('span')({ display: 'block', minWidth: 0, width: '100%' });
+export const TeamsText = styled('span')({ display: 'block', minWidth: 0, width: '100%' });
 
-const TeamName = styled('span')({
+export const TeamName = styled('span')({
   display: 'block',
   fontWeight: 700,
   fontSize: 14,
@@ -111,6 +111,82 @@ const CheckMark = styled(CheckIcon)({
   pointerEvents: 'none',
 });
 
+const LockMark = styled(LockIcon)({
+  position: 'absolute',
+  top: '50%',
+  left: '50%',
+  transform: 'translate(-50%, -50%)',
+  fontSize: 30,
+  color: 'rgba(0, 0, 0, 0.54)',
+  pointerEvents: 'none',
+});
+
+export interface OddLabelProps {
+  /** The odd as shown ("1.50", "-"). */
+  text: string;
+  /** The check mark of the slip's pick over the odd. */
+  chosen?: boolean;
+  /** A lock over the odd: betting on it is closed. */
+  locked?: boolean;
+}
+
+/** What an odd square shows: the odd, with the check mark of the slip's pick or a lock over it. */
+export function OddLabelView({ text, chosen, locked }: OddLabelProps) {
+  return (
+    <OddLabel>
+      {text}
+      {chosen && <CheckMark aria-hidden />}
+      {locked && <LockMark aria-hidden data-testid="lock" />}
+    </OddLabel>
+  );
+}
+
+/**
+ * The tap of a quick button: the chosen one takes the match out of the slip, another puts its
+ * option in, and the first pick of an empty slip asks for the stake.
+ */
+export function useQuickTap(match: Match, chosen: ChosenKey): (key: Exclude<ChosenKey, 'none'>) => void {
+  // From the context at render time: the root swaps the slip after every configuration fetch.
+  const { betSlip } = useAppStates();
+  const openStakeDialog = useStakeDialog();
+  return (key) => {
+    if (chosen === key) {
+      betSlip.removeMatch(match);
+      return;
+    }
+    if (betSlip.putSelection({ match, option: quickOption(match, key) })) openStakeDialog();
+  };
+}
+
+export interface QuickOddButtonsProps {
+  /** The match as the slip holds it. */
+  match: Match;
+  chosen: ChosenKey;
+  /** All three show a lock and do nothing; none shows the check mark. */
+  locked?: boolean;
+}
+
+/** The home, draw and away squares of a row. */
+export function QuickOddButtons({ match, chosen, locked = false }: QuickOddButtonsProps) {
+  const tapQuick = useQuickTap(match, chosen);
+  return QUICK_BUTTONS.map((button) => {
+    const bettable = isQuickBettable(match, button.key);
+    const text = bettable ? formatOdd(button.odd(match)) : '-';
+    const isChosen = chosen === button.key && !locked;
+    return (
+      <OddButton
+        key={button.key}
+        label={`${button.name} ${text}`}
+        pressed={isChosen}
+        inert={!bettable || locked}
+        onTap={() => tapQuick(button.key)}
+      >
+        <OddLabelView text={text} chosen={isChosen} locked={locked} />
+      </OddButton>
+    );
+  });
+}
+
 export interface MatchRowViewProps {
   match: Match;
   /** The quick button that the slip's pick of this match lights up. */
@@ -122,19 +198,8 @@ export interface MatchRowViewProps {
  * subscription of their own, so a pick repaints only the rows it changes.
  */
 export const MatchRowView = memo(function MatchRowView({ match, chosen }: MatchRowViewProps) {
-  // From the context at render time: the root swaps the slip after every configuration fetch.
-  const { betSlip } = useAppStates();
   const navigator = useNavigator();
-  const openStakeDialog = useStakeDialog();
   const { casa, fora } = splitTeamNames(match.name);
-
-  const tapQuick = (key: Exclude<ChosenKey, 'none'>) => {
-    if (chosen === key) {
-      betSlip.removeMatch(match);
-      return;
-    }
-    if (betSlip.putSelection({ match, option: quickOption(match, key) })) openStakeDialog();
-  };
 
   return (
     <Row data-match-id={match.id} onClick={() => void navigator.push('matchOptions', match)}>
@@ -145,25 +210,7 @@ export const MatchRowView = memo(function MatchRowView({ match, chosen }: MatchR
           <When>{formatMatchDate(match.date)}</When>
         </TeamsText>
       </Teams>
-      {QUICK_BUTTONS.map((button) => {
-        const bettable = isQuickBettable(match, button.key);
-        const text = bettable ? formatOdd(button.odd(match)) : '-';
-        const isChosen = chosen === button.key;
-        return (
-          <OddButton
-            key={button.key}
-            label={`${button.name} ${text}`}
-            pressed={isChosen}
-            inert={!bettable}
-            onTap={() => tapQuick(button.key)}
-          >
-            <OddLabel>
-              {text}
-              {isChosen && <CheckMark aria-hidden />}
-            </OddLabel>
-          </OddButton>
-        );
-      })}
+      <QuickOddButtons match={match} chosen={chosen} />
     </Row>
   );
 });

@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import ListItemButton from '@mui/material/ListItemButton';
 import Snackbar from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
@@ -15,10 +14,11 @@ import { now } from '../../lib/clock';
 import { FontIcon } from '../../core/icons/FontIcon';
 import { useNavigator, usePageScope } from '../../core/navigation';
 import { ScreenHelpers } from '../../core/ScreenHelpers';
-import { BetSlipBar } from '../BetSlipBar';
+import { LoadWait } from '../LoadWait';
+import { SlipPageBar } from '../SlipPageBar';
 import { CountryList } from './CountryList';
 import { isToday, isTomorrow, selectedDateTitle } from './dayHelpers';
-import { PageBar, safeAreaPage } from '../../core/components/PageBar';
+import { safeAreaPage } from '../../core/components/PageBar';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const DAYS_AHEAD = 5;
@@ -181,30 +181,10 @@ export function SportHomePage({ title, sportCode, day }: SportHomePageProps) {
 
   return (
     <Box sx={safeAreaPage}>
-      <PageBar
-        title={title}
-        actions={
-          <>
-            <BetSlipBar />
-            <IconButton color="inherit" aria-label="Recarregar" onClick={() => void state.loadMatches()}>
-              <FontIcon font="MaterialIcons" code={0xe96d} color={0xffffffff} />
-            </IconButton>
-          </>
-        }
-      />
+      <SlipPageBar title={title} onReload={() => void state.loadMatches()} />
       {state.dayMatches === undefined ? (
-        <Box sx={centered}>
-          {/* A failed fetch ends the wait: the message stands alone until a reload. */}
-          {state.loadFailure === undefined ? (
-            <CircularProgress aria-label="Carregando" />
-          ) : (
-            <Typography variant="body2" color="text.secondary" sx={{ px: 3, textAlign: 'center' }} role="status">
-              {state.loadFailure}
-              <br />
-              Toque em recarregar para tentar de novo.
-            </Typography>
-          )}
-        </Box>
+        // A failed fetch ends the wait: the message stands alone until a reload.
+        <LoadWait failure={state.loadFailure} />
       ) : (
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <SelectedDateCard date={state.selectedDate} onTap={() => void state.pickDate()} />
@@ -227,11 +207,3 @@ export function SportHomePage({ title, sportCode, day }: SportHomePageProps) {
   );
 }
 
-
-const centered = {
-  flex: 1,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
