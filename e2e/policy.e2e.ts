@@ -41,12 +41,22 @@ test('the built page carries its content policy, which refuses inline scripts an
   await top(page).getByRole('list', { name: 'Esportes' }).waitFor();
 });
 
+interface CapacitorConfig {
+  loggingBehavior?: string;
+  android?: { loggingBehavior?: string };
+  plugins?: { CapacitorHttp?: { enabled?: boolean } };
+}
+
+const capacitorConfig = (): CapacitorConfig => JSON.parse(readFileSync('capacitor.config.json', 'utf8')) as CapacitorConfig;
+
 test('the phone writes nothing of the WebView console to its system log, in any build', () => {
   // The console carries what the browser itself prints, failed request addresses with the token included.
-  const config = JSON.parse(readFileSync('capacitor.config.json', 'utf8')) as {
-    loggingBehavior?: string;
-    android?: { loggingBehavior?: string };
-  };
+  const config = capacitorConfig();
   expect(config.loggingBehavior).toBe('none');
   expect(config.android?.loggingBehavior ?? 'none').toBe('none');
+});
+
+test("the phone's fetch stays the WebView's own: server requests go through the app's HTTP plug-in", () => {
+  // Capacitor's HTTP re-serialises JSON answers (key order, 1.0 against 1) and may send a POST twice.
+  expect(capacitorConfig().plugins?.CapacitorHttp?.enabled ?? false).toBe(false);
 });

@@ -1,7 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
+import { setPlatformForTests } from '../platform/registry';
+import { NativeHttp, type DorvaHttpPlugin } from '../platform/http/native';
 import { ApiError, TRANSPORT_ERROR_MESSAGE } from './ApiError';
-import { encodeForm, FORM_CONTENT_TYPE, get, postForm } from './transport';
+import { encodeForm, FINISH_ANSWER_TIMEOUT_MS, FORM_CONTENT_TYPE, get, postForm } from './transport';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -130,5 +132,68 @@ describe('an answer that does not come in time', () => {
     void get('https://prov.test/api/getLive?').catch((e: unknown) => (failure = e));
     await vi.advanceTimersByTimeAsync(30_000);
     expect(failure).toMatchObject({ kind: 'transport' });
+  });
+});
+
+describe("through the phone's plug-in", () => {
+  type Options = Parameters<DorvaHttpPlugin['request']>[0];
+  let calls: Options[];
+  let reply: DorvaHttpPlugin['request'];
+
+  beforeEach(() => {
+    calls = [];
+    reply = async () => ({ status: 200, contentType: 'application/json', body: '' });
+    setPlatformForTests({
+      http: new NativeHttp({
+        request: (options) => {
+          calls.push(options);
+          return reply(options);
+        },
+      }),
+    });
+  });
+  afterEach(() => setPlatformForTests());
+
+  it('posts the form as exactly the bytes of its encoding, with the limit it is given', async () => {
+    const fields: [string, string][] = [['token', 'a b'], ['apostas', '{"12":{"x":"1.85"}}'], ['cliente', 'Zé & Cia']];
+    await postForm(URL_, fields, { timeoutMs: FINISH_ANSWER_TIMEOUT_MS });
+    expect(calls).toHaveLength(1);
+    const [{ body, ...rest }] = calls as [Options];
+    expect(rest).toEqual({ method: 'POST', url: URL_, headers: { 'Content-Type': FORM_CONTENT_TYPE }, timeoutMs: 60_000 });
+    expect(Buffer.from(body ?? '', 'base64').toString('latin1')).toBe(encodeForm(fields));
+  });
+
+  it('sends a GET with no headers or body and the default limit, and yields the raw answer', async () => {
+    reply = async () => ({ status: 201, contentType: 'application/json; charset=utf-8', body: Buffer.from('{"2":1.0,"1":"é"}').toString('base64') });
+    const answer = await get('https://prov.test/api/getLive?');
+    expect(calls).toEqual([{ method: 'GET', url: 'https://prov.test/api/getLive?', headers: {}, timeoutMs: 30_000 }]);
+    expect(answer.status).toBe(201);
+    expect(answer.contentType).toBe('application/json; charset=utf-8');
+    expect(new TextDecoder().decode(answer.body)).toBe('{"2":1.0,"1":"é"}');
+  });
+
+  it('rejects a refusal of the plug-in with the transport error', async () => {
+    reply = () => Promise.reject(Object.assign(new Error('UnknownHostException: prov.test'), { code: 'NO_ANSWER' }));
+    const error: unknown = await postForm(URL_, [['a', 'b']]).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ kind: 'transport', message: TRANSPORT_ERROR_MESSAGE });
+  });
+
+  it('gives a plug-in that keeps silent up at the limit, and ignores its late failure', async () => {
+    vi.useFakeTimers();
+    try {
+      let fail: (reason: Error) => void = () => {};
+      reply = () => new Promise((_resolve, reject) => (fail = reject));
+      let failure: unknown;
+      void get('https://prov.test/api/getLive?').catch((e: unknown) => (failure = e));
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(failure).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(failure).toMatchObject({ kind: 'transport' });
+      fail(new Error('SocketTimeoutException: Read timed out'));
+      await vi.advanceTimersByTimeAsync(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,10 +1,7 @@
+import { http, type HttpAnswer, type HttpRequest } from '../platform/http';
 import { isTransportError, transportError } from './ApiError';
 
-export interface RawAnswer {
-  readonly status: number;
-  readonly contentType: string | null;
-  readonly body: Uint8Array;
-}
+export type RawAnswer = HttpAnswer;
 
 export type FormFields = readonly (readonly [string, string])[];
 
@@ -25,14 +22,9 @@ export function encodeForm(fields: FormFields): string {
   return new URLSearchParams(fields.map(([k, v]) => [k, v])).toString();
 }
 
-async function exchange(url: string, init: RequestInit): Promise<RawAnswer> {
-  // The global is read at each call so that a test interceptor installed later still applies.
-  const response = await globalThis.fetch(url, init);
-  const body = new Uint8Array(await response.arrayBuffer());
-  return { status: response.status, contentType: response.headers.get('content-type'), body };
-}
+type Exchange = Pick<HttpRequest, 'method' | 'headers' | 'body'>;
 
-async function send(url: string, init: RequestInit, { timeoutMs = ANSWER_TIMEOUT_MS }: SendOptions): Promise<RawAnswer> {
+async function send(url: string, exchange: Exchange, { timeoutMs = ANSWER_TIMEOUT_MS }: SendOptions): Promise<RawAnswer> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<never>((_resolve, reject) => {
@@ -42,8 +34,8 @@ async function send(url: string, init: RequestInit, { timeoutMs = ANSWER_TIMEOUT
       reject(transportError(reason));
     }, timeoutMs);
   });
-  const answer = exchange(url, { ...init, signal: controller.signal });
-  // The phone's native POST does not heed the signal: whatever it brings after the
+  const answer = http().request({ ...exchange, url, timeoutMs, signal: controller.signal });
+  // The phone's client does not heed the signal: whatever it brings after the
   // time-out settles a promise nobody reads any more.
   answer.catch(() => {});
   try {
@@ -58,7 +50,7 @@ async function send(url: string, init: RequestInit, { timeoutMs = ANSWER_TIMEOUT
 
 /** A plain GET: no headers or body of our own. */
 export function get(url: string, options: SendOptions = {}): Promise<RawAnswer> {
-  return send(url, { method: 'GET' }, options);
+  return send(url, { method: 'GET', headers: {} }, options);
 }
 
 export function postForm(url: string, fields: FormFields, options: SendOptions = {}): Promise<RawAnswer> {
@@ -67,7 +59,7 @@ export function postForm(url: string, fields: FormFields, options: SendOptions =
     {
       method: 'POST',
       headers: { 'Content-Type': FORM_CONTENT_TYPE },
-      body: encodeForm(fields),
+      body: new TextEncoder().encode(encodeForm(fields)),
     },
     options,
   );

@@ -1,4 +1,5 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { toBase64 } from '../base64';
 import { PrinterUnavailableError, type PairedDevice, type ThermalPrinter } from './index';
 import { qrRasterBytes } from './qrRaster';
 
@@ -14,13 +15,6 @@ interface DorvaPrinterPlugin {
 }
 
 const plugin = registerPlugin<DorvaPrinterPlugin>('DorvaPrinter');
-
-export function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  const step = 0x8000;
-  for (let at = 0; at < bytes.length; at += step) binary += String.fromCharCode(...bytes.subarray(at, at + step));
-  return btoa(binary);
-}
 
 /** The plug-in's codes for a phone that cannot reach printers at all: no Bluetooth, or no permission for it. */
 const UNAVAILABLE_CODES = new Set(['UNAVAILABLE', 'PERMISSION_DENIED']);

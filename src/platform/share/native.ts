@@ -1,14 +1,11 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
+import { toBase64 } from '../base64';
 import type { ShareOutcome, ShareRequest, ShareSheet } from './index';
 
 /** The bytes as base64, which is how the file plug-in takes binary data. */
 export async function blobToBase64(blob: Blob): Promise<string> {
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  let binary = '';
-  // In slices: one call with every byte as an argument overflows the stack.
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
+  return toBase64(new Uint8Array(await blob.arrayBuffer()));
 }
 
 /** The app's cache directory and Android's share sheet. */
