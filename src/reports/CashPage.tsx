@@ -75,7 +75,7 @@ export function CashPage({ getBalance }: CashPageProps) {
   const session = useAppState('session');
   const [state] = useState(() => new CashPageState(scope, getBalance));
   useNotifier(state);
-  useEffect(() => void state.loadBalance(), [state]);
+  useEffect(() => state.open(), [state]);
 
   const name = session.user?.name;
   return (

@@ -106,8 +106,7 @@ describe('ReportResultsPage', () => {
       />,
     );
     const colours = ['AB12', 'CD34', 'EF56', 'GH78'].map((code) => {
-      const card = screen.getByRole('button', { name: `Bilhete ${code}` }).closest('.MuiCard-root') as HTMLElement;
-      return getComputedStyle(card).backgroundColor;
+      return getComputedStyle(screen.getByRole('button', { name: `Bilhete ${code}` })).backgroundColor;
     });
     expect(colours).toEqual(['rgb(240, 244, 195)', 'rgb(255, 205, 210)', 'rgb(187, 222, 251)', 'rgb(245, 245, 245)']);
     expect(text(screen.getByRole('button', { name: 'Bilhete AB12' }))).toBe(

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { JsonObject } from '../api/json';
@@ -37,11 +37,15 @@ export function ReportResultsPage({ result, type, getCouponByCode }: ReportResul
   useNotifier(opener);
   const report = useMemo(() => ReportParser.parseReport(result, type), [result, type]);
 
-  const openTicket = (row: ReportRow) => {
-    const code = row.codigo ?? '';
-    debugLog(`fetch bilhete ${code}`);
-    void opener.open(code);
-  };
+  // One function for every card, so a card repaints only when its own row changes.
+  const openTicket = useCallback(
+    (row: ReportRow) => {
+      const code = row.codigo ?? '';
+      debugLog(`fetch bilhete ${code}`);
+      void opener.open(code);
+    },
+    [opener],
+  );
 
   const view = () => {
     switch (report.type) {

@@ -1,7 +1,7 @@
-import { Fragment } from 'react';
+import { Fragment, memo } from 'react';
+import { styled } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { VirtualList } from '../core/components/VirtualList';
@@ -30,8 +30,7 @@ function Money({ text, color, negativeColor = NEGATIVE_RED }: { text: string; co
   );
 }
 
-function Lines({ row, lines, oneLine = false }: { row: ReportRow; lines: readonly LineSpec[]; oneLine?: boolean }) {
-  const keep = oneLine ? ({ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const) : { overflowWrap: 'anywhere' as const };
+function Lines({ row, lines }: { row: ReportRow; lines: readonly LineSpec[] }) {
   return (
     <Box sx={{ flex: 4, minWidth: 0 }}>
       {lines.map((line, index) => {
@@ -43,7 +42,7 @@ function Lines({ row, lines, oneLine = false }: { row: ReportRow; lines: readonl
               <Typography component="span" sx={{ fontSize: 14, flexShrink: 0 }}>
                 {line.label}
               </Typography>
-              <Typography component="span" sx={{ fontSize: 14, textAlign: 'right', ...keep }}>
+              <Typography component="span" sx={{ fontSize: 14, textAlign: 'right', overflowWrap: 'anywhere' }}>
                 {line.money ? <Money text={value} /> : value}
               </Typography>
             </Box>
@@ -144,6 +143,57 @@ export function detailedStatusColor(status: string | undefined): string {
 
 const DETAILED_ESTIMATES = { card: 196 } as const;
 
+// A week of tickets scrolls through many cards, each mounting in the frame it comes into view:
+// one styled root with its parts as plain elements, and every line kept to one line.
+const DetailedCardRoot = styled('button')({
+  display: 'flex',
+  alignItems: 'flex-start',
+  gap: 8,
+  width: '100%',
+  padding: 8,
+  border: 0,
+  borderRadius: 4,
+  boxShadow: '0px 2px 1px -1px rgba(0,0,0,0.2), 0px 1px 1px 0px rgba(0,0,0,0.14), 0px 1px 3px 0px rgba(0,0,0,0.12)',
+  font: 'inherit',
+  fontSize: 14,
+  lineHeight: '24px',
+  color: 'rgba(0, 0, 0, 0.87)',
+  textAlign: 'left',
+  cursor: 'pointer',
+  '&:active': { filter: 'brightness(0.95)' },
+  '&:focus-visible': { outline: '2px solid #448AFF', outlineOffset: -2 },
+  '& .code': { flex: 2, minWidth: 0, fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis' },
+  '& .lines': { flex: 4, minWidth: 0 },
+  '& .line': { display: 'flex', justifyContent: 'space-between', gap: 8 },
+  '& .line + .line': { borderTop: '1px solid rgba(0, 0, 0, 0.12)' },
+  '& .label': { flexShrink: 0 },
+  '& .value': { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0, textAlign: 'right' },
+  '& .negative': { color: NEGATIVE_RED },
+});
+
+const DetailedCard = memo(function DetailedCard({ row, onOpen }: { row: ReportRow; onOpen: (row: ReportRow) => void }) {
+  const code = (row.codigo ?? '').toUpperCase();
+  return (
+    <div style={{ padding: '4px 0' }}>
+      <DetailedCardRoot type="button" onClick={() => onOpen(row)} aria-label={`Bilhete ${code}`} style={{ background: detailedStatusColor(row.status) }}>
+        <span className="code">{code}</span>
+        <span className="lines">
+          {DETAILED_LINES.map((line) => {
+            const value = row[line.key] ?? '';
+            const negative = line.money && value.trimStart().startsWith('-');
+            return (
+              <span key={line.key} className="line">
+                <span className="label">{line.label}</span>
+                <span className={negative ? 'value negative' : 'value'}>{line.money ? `R$ ${value}` : value}</span>
+              </span>
+            );
+          })}
+        </span>
+      </DetailedCardRoot>
+    </div>
+  );
+});
+
 /** One card per ticket, and a week can hold thousands: only the cards in view are mounted. */
 export function DetailedReportView({ rows, onOpen }: { rows: readonly ReportRow[]; onOpen: (row: ReportRow) => void }) {
   return (
@@ -155,22 +205,7 @@ export function DetailedReportView({ rows, onOpen }: { rows: readonly ReportRow[
       data={rows}
       renderItem={(index) => {
         const row = rows[index];
-        if (!row) return null;
-        const code = row.codigo ?? '';
-        return (
-          <Box sx={{ py: '4px' }}>
-            <Card sx={{ bgcolor: detailedStatusColor(row.status) }}>
-              <CardActionArea onClick={() => onOpen(row)} aria-label={`Bilhete ${code.toUpperCase()}`}>
-                <Box sx={{ display: 'flex', gap: '8px', p: '8px', alignItems: 'flex-start' }}>
-                  <Typography sx={{ flex: 2, minWidth: 0, fontWeight: 700, fontSize: 14, overflow: 'hidden', textOverflow: 'ellipsis' }}>
-                    {code.toUpperCase()}
-                  </Typography>
-                  <Lines row={row} lines={DETAILED_LINES} oneLine />
-                </Box>
-              </CardActionArea>
-            </Card>
-          </Box>
-        );
+        return row ? <DetailedCard row={row} onOpen={onOpen} /> : null;
       }}
     />
   );

@@ -26,6 +26,7 @@ export abstract class PeriodPageState<T> extends Notifier {
   data: T | undefined;
   loadError: string | undefined;
   private loads = 0;
+  private opened = false;
 
   protected constructor(
     protected readonly scope: PageScope,
@@ -43,6 +44,13 @@ export abstract class PeriodPageState<T> extends Notifier {
 
   protected changed(): void {
     if (this.scope.isOpen()) this.notify();
+  }
+
+  /** The first load, once, however often the page's effects run. */
+  open(): void {
+    if (this.opened) return;
+    this.opened = true;
+    void this.load();
   }
 
   async load(): Promise<void> {

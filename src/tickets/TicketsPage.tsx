@@ -8,7 +8,7 @@ import { VirtualList } from '../core/components/VirtualList';
 import { useNavigator, usePageScope } from '../core/navigation';
 import { useNotifier } from '../core/useNotifier';
 import { DateRangeHeader } from './DateRangeHeader';
-import { TicketCard } from './TicketCard';
+import { TicketListItem } from './TicketCard';
 import { TicketsPageState, type TicketsApi } from './TicketsPageState';
 
 /** The card with its share of the list's spacing, which the list measures with it. */
@@ -27,7 +27,7 @@ export function TicketsPage({ api }: TicketsPageProps) {
   const [state] = useState(() => new TicketsPageState({ navigator, scope, api }));
   useNotifier(state);
   useNotifier(state.opener);
-  useEffect(() => void state.loadCoupons(), [state]);
+  useEffect(() => state.open(), [state]);
 
   const coupons = state.coupons;
   return (
@@ -50,16 +50,7 @@ export function TicketsPage({ api }: TicketsPageProps) {
               padding={12}
               renderItem={(index) => {
                 const summary = coupons.tickets[index];
-                if (!summary) return null;
-                return (
-                  <Box sx={{ p: '4px' }}>
-                    <TicketCard
-                      summary={summary}
-                      onCancel={() => void state.cancelTicket(index)}
-                      onView={() => void state.viewTicket(index)}
-                    />
-                  </Box>
-                );
+                return summary ? <TicketListItem summary={summary} index={index} onCancel={state.onCancel} onView={state.onView} /> : null;
               }}
             />
           )}

@@ -109,6 +109,10 @@ export class TicketsPageState extends PeriodPageState<TicketSummaryList> {
     );
   }
 
+  /** The cards' actions, one function each for the whole list. */
+  readonly onCancel = (index: number): void => void this.cancelTicket(index);
+  readonly onView = (index: number): void => void this.viewTicket(index);
+
   viewTicket(index: number): Promise<void> {
     const code = this.codeAt(index);
     return code === undefined ? Promise.resolve() : this.opener.open(code);
