@@ -236,12 +236,17 @@ const TOTAL_BOXES: readonly (readonly [label: string, key: string, tint: string]
   ],
 ];
 
+/** A thin line in a band 4 high. */
+function PanelDivider() {
+  return <Box role="separator" sx={{ height: '4px', display: 'flex', alignItems: 'center' }}><Box sx={{ flex: 1, borderTop: '1px solid rgba(0, 0, 0, 0.12)' }} /></Box>;
+}
+
 export function ReportTotalsPanel({ report }: { report: ReportResult }) {
   const total = (key: string) => report.totals[key] ?? '';
   return (
     <Box sx={{ bgcolor: '#BDBDBD', p: '8px', flexShrink: 0 }} role="region" aria-label="Totais">
       <Typography sx={{ fontSize: 16 }}>Totais</Typography>
-      <Box sx={{ height: '4px' }} />
+      <PanelDivider />
       {TOTAL_BOXES.map((row, index) => (
         <Box key={index} sx={{ display: 'flex' }}>
           {row.map(([label, key, tint]) => (
@@ -262,7 +267,7 @@ export function ReportTotalsPanel({ report }: { report: ReportResult }) {
           <Money text={total('total')} color="#FFFFFF" negativeColor={NEGATIVE_ON_DARK} />
         </Typography>
       </Box>
-      <Box sx={{ height: '4px' }} />
+      <PanelDivider />
     </Box>
   );
 }
