@@ -54,9 +54,10 @@ const EMPTY_READY = () => !!document.querySelector('[data-bench-ready]');
 
 const DAY_ROWS = '[data-route="matchesDate"] [data-match-id]';
 const MARKET_ROWS = '[data-route="matchOptions"] [data-option-id]';
+const TICKET_ROWS = '[data-route="bilhetes"] [data-ticket-code]';
 
-/** Saves the provider and opens today's football, at full speed; gives the page, its CDP session and the shortcut. */
-async function openTodaysFootball(browser) {
+/** A new phone page with the provider saved, at full speed; gives the page and its CDP session. */
+async function openSavedApp(browser) {
   const { context, page } = await newPage(browser);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -68,6 +69,12 @@ async function openTodaysFootball(browser) {
     return b && !b.disabled;
   });
   await save.click();
+  return { context, page, cdp };
+}
+
+/** Saves the provider and opens today's football, at full speed; gives the page, its CDP session and the shortcut. */
+async function openTodaysFootball(browser) {
+  const { context, page, cdp } = await openSavedApp(browser);
   await page.getByRole('tab', { name: 'APOSTAR' }).click();
   await page.getByRole('list', { name: 'Esportes' }).getByRole('button', { name: 'Futebol', exact: true }).click();
   const today = page.locator('[data-route="esporteHome"]').getByText('Todos os Jogos de Hoje');
@@ -154,6 +161,36 @@ async function marketListRun(browser) {
   }
 }
 
+/**
+ * A week of 2,000 tickets: logged in at full speed, from the tap on the home menu's "Bilhetes"
+ * to the first cards painted, then a steady scroll through the list, frame by frame.
+ */
+async function ticketListRun(browser) {
+  const { context, page, cdp } = await openSavedApp(browser);
+  try {
+    const top = page.locator('[data-route]:not([aria-hidden="true"])');
+    await top.getByRole('button', { name: 'LOGIN' }).click();
+    const login = page.locator('[data-route="login"]');
+    await login.getByLabel('Usuário').fill('cambista');
+    await login.getByLabel('Senha').fill('1234');
+    await login.getByRole('button', { name: 'ENTRAR' }).click();
+    const entry = top.getByText('Bilhetes', { exact: true });
+    await entry.waitFor();
+    const openMs = await tapToPaint(page, cdp, () => entry.click(), TICKET_ROWS);
+    return { openMs, ...(await scrollFrames(page, TICKET_ROWS, 240, 100)) };
+  } finally {
+    await context.close();
+  }
+}
+
+const pad = (n) => String(n).padStart(2, '0');
+const wallText = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+
+/** This week's Monday at midnight, local time, the first day the ticket list asks for. */
+function mondayOfThisWeek(now) {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - ((now.getDay() + 6) % 7));
+}
+
 /** The figures of a list's runs, as the day list prints them. */
 function printListRuns(title, runs, step) {
   const bad = runs.find((r) => r.error);
@@ -210,6 +247,14 @@ async function main() {
     const marketRuns = [];
     for (let i = 0; i < 3; i++) marketRuns.push(await marketListRun(browser));
     printListRuns('match of 60 markets', marketRuns, 40);
+
+    // the long ticket list: 2,000 tickets of the agent from this Monday to now
+    await app.control.setMarketCount(null);
+    const now = new Date();
+    await app.control.addTickets({ count: 2000, from: wallText(mondayOfThisWeek(now)), to: wallText(now) });
+    const ticketRuns = [];
+    for (let i = 0; i < 3; i++) ticketRuns.push(await ticketListRun(browser));
+    printListRuns('week of 2,000 tickets', ticketRuns, 100);
   } finally {
     await browser.close();
     await app.close();

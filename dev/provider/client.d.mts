@@ -1,4 +1,4 @@
-import type { AccountInput, ProviderState, QueuedAnswer, ReceivedRequest } from './server.mjs';
+import type { AccountInput, AddTicketsOptions, ProviderState, QueuedAnswer, ReceivedRequest } from './server.mjs';
 
 export interface RemoteProviderControl {
   queue(endpoint: string, answer: QueuedAnswer | QueuedAnswer[]): Promise<number>;
@@ -18,6 +18,7 @@ export interface RemoteProviderControl {
   setVolume(sport: string, count: number | null): Promise<null>;
   setMarketCount(count: number | null): Promise<null>;
   expireSessions(): Promise<null>;
+  addTickets(options?: AddTicketsOptions): Promise<string[]>;
   state(): Promise<ProviderState>;
   waitForRequests(endpoint: string, options?: { count?: number; timeoutMs?: number; intervalMs?: number }): Promise<ReceivedRequest[]>;
 }

@@ -70,6 +70,8 @@ export function providerControl(url) {
     setVolume: (sport, count) => post('volume', { sport, count }),
     setMarketCount: (count) => post('markets', { count }),
     expireSessions: () => post('expireSessions'),
+    /** Adds tickets of an agent: { user, count, from, to, status }; gives their codes. */
+    addTickets: (options) => post('addTickets', options),
     state: () => get('state'),
     /** Waits until an endpoint has received `count` requests (in the current log); gives them. */
     async waitForRequests(endpoint, { count = 1, timeoutMs = 10000, intervalMs = 50 } = {}) {

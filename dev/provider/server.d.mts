@@ -51,6 +51,16 @@ export interface AccountInput {
   history?: boolean;
 }
 
+/** Tickets added for an agent: made at even steps from `from` to `to` ("yyyy-MM-dd HH:mm:ss" or "yyyy-MM-dd"; both now by default). */
+export interface AddTicketsOptions {
+  user?: string;
+  count?: number;
+  from?: string;
+  to?: string;
+  /** 1 open, 2 won, 3 lost, 4 cancelled; a seeded mix when not given. */
+  status?: 1 | 2 | 3 | 4;
+}
+
 export interface ProviderState {
   seed: number;
   now: string;
@@ -83,6 +93,7 @@ export interface ProviderControl {
   setVolume(sport: string, count: number | null): void;
   setMarketCount(count: number | null): void;
   expireSessions(): void;
+  addTickets(options?: AddTicketsOptions): string[];
   state(): ProviderState;
   readonly world: unknown;
 }

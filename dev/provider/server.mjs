@@ -260,6 +260,8 @@ export async function startProvider({ port = 0, host = '127.0.0.1', seed = 1, cl
       else throw new Error('the market count is a whole number, 1 to 60');
     },
     expireSessions: () => world.expireSessions(),
+    /** Adds tickets of an agent ({ user, count, from, to, status }); gives their codes. */
+    addTickets: (options) => world.addTickets(options ?? {}),
     state: () => ({ ...world.state(), pending: control.pending() }),
     /** Waits until an endpoint has received `count` requests; gives them. */
     async waitForRequests(endpoint, { count = 1, timeoutMs = 10000 } = {}) {
@@ -295,6 +297,7 @@ export async function startProvider({ port = 0, host = '127.0.0.1', seed = 1, cl
     volume: { run: (a) => ops.setVolume(a.sport, a.count) },
     markets: { run: (a) => ops.setMarketCount(a.count) },
     expireSessions: { run: () => ops.expireSessions() },
+    addTickets: { run: (a) => ops.addTickets(a) },
   };
 
   async function controlRoute(req, res, url) {

@@ -374,6 +374,24 @@ describe('bets, tickets and PINs', () => {
     expect((await call(base, `/api/cancellCoupon?code=${old.code}&token=${enc(token)}`)).json().error).toMatch(/prazo/);
   });
 
+  it('adds tickets at even steps over a period, listed in it, and fresh open ones can be cancelled', async () => {
+    const token = await login();
+    const week = `date=2026-03-02&enddate=2026-03-08&token=${enc(token)}`;
+    const before = Object.keys((await call(base, `/api/balance?type=personal&viewCoupons=1&${week}`)).json().coupons).length;
+    const codes = provider.control.addTickets({ count: 300, from: '2026-03-02 00:00:00', to: '2026-03-07 09:00:00', status: 2 });
+    expect(new Set(codes).size).toBe(300);
+    const listed = Object.values((await call(base, `/api/balance?type=personal&viewCoupons=1&${week}`)).json().coupons);
+    expect(listed).toHaveLength(before + 300);
+    const added = listed.filter((t) => codes.includes(t.code));
+    expect(new Set(added.map((t) => t.status))).toEqual(new Set(['2']));
+    expect(added.map((t) => t.date)).toContain('02/03/2026 00:00:00');
+    expect(added.map((t) => t.date)).toContain('07/03/2026 09:00:00');
+    const [fresh] = provider.control.addTickets({ status: 1 });
+    expect((await call(base, `/api/cancellCoupon?code=${fresh}&token=${enc(token)}`)).json()).not.toHaveProperty('error');
+    expect(() => provider.control.addTickets({ user: 'gerente' })).toThrow(/agent/);
+    expect(() => provider.control.addTickets({ from: '2026-03-08', to: '2026-03-07' })).toThrow(/after/);
+  });
+
   it('sends the cash figures as money texts, and the request without a session an error', async () => {
     const token = await login();
     const figures = (await call(base, `/api/balance?type=personal&viewCoupons=0&date=2026-03-02&enddate=2026-03-08&token=${enc(token)}`)).json();

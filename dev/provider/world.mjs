@@ -459,6 +459,45 @@ export class World {
     };
   }
 
+  /**
+   * Adds `count` tickets of an agent made at even steps from `from` to `to`
+   * (wall times "yyyy-MM-dd HH:mm:ss" or days; both now when not given), with
+   * the status given (1 to 4) or a seeded mix; gives their codes. Tickets made
+   * now can still be cancelled.
+   */
+  addTickets({ user = 'cambista', count = 1, from, to, status } = {}) {
+    const account = this.accounts.get(user);
+    if (!account || account.tipo !== 'cambista') throw new Error(`no agent "${user}"`);
+    if (!Number.isInteger(count) || count < 1 || count > 5000) throw new Error('count is a whole number, 1 to 5000');
+    if (status !== undefined && ![1, 2, 3, 4].includes(status)) throw new Error('status is 1, 2, 3 or 4');
+    const wall = (text, fallback) => {
+      if (text === undefined || text === null) return fallback;
+      const at = parseDateTime(String(text)) ?? parseDay(String(text));
+      if (!at) throw new Error(`bad time ${JSON.stringify(text)}: use "yyyy-MM-dd HH:mm:ss" or "yyyy-MM-dd"`);
+      return at;
+    };
+    const end = wall(to, this.now());
+    const start = wall(from, end);
+    if (start > end) throw new Error('"from" is after "to"');
+    const rng = randomFor(this.seed, 'added', user, this.tickets.length);
+    const clubs = FOOTBALL_COUNTRIES.filter((c) => !c.esports).slice(0, 30);
+    const step = count > 1 ? (end.getTime() - start.getTime()) / (count - 1) : 0;
+    const codes = [];
+    for (let i = 0; i < count; i++) {
+      const at = Math.round(start.getTime() + i * step);
+      const created = new Date(at - (at % 1000));
+      const ticket = this.historyTicket(rng, account, created, status === 1 ? 0 : 2, false, clubs, this.tickets.length);
+      if (status !== undefined) {
+        ticket.status = status;
+        ticket.bets.forEach((bet, j) => (bet.status = status === 3 ? (j === ticket.bets.length - 1 ? 3 : 2) : status));
+        if (status === 1) ticket.checked = '0';
+      }
+      this.addTicket(ticket);
+      codes.push(ticket.code);
+    }
+    return codes;
+  }
+
   buildPins(today) {
     const rng = randomFor(this.seed, 'pins', dayText(today));
     const day = this.day('futebol', today);

@@ -10,6 +10,7 @@ import { isPrintItem } from '../tickets/print/isPrintItem';
 import type { PrintJob } from '../tickets/print/PrintPageState';
 import { UnknownRoutePage } from './UnknownRoutePage';
 import { StartupPage } from './StartupPage';
+import type { JsonObject } from '../api/json';
 
 export type RouteFactory = (args: RouteArgs) => ReactNode;
 
@@ -161,6 +162,27 @@ routeTable.liveMatchOptions = (args) => {
   if (!isLiveMatch(args)) throw new RouteArgError('a live match');
   return <LiveMatchOptionsPage match={args} />;
 };
+
+// Ticket list, cash statement and reports.
+const TicketsPage = lazy(() => import('../tickets/TicketsPage').then((m) => ({ default: m.TicketsPage })));
+const CashPage = lazy(() => import('../reports/CashPage').then((m) => ({ default: m.CashPage })));
+const ReportsPage = lazy(() => import('../reports/ReportsPage').then((m) => ({ default: m.ReportsPage })));
+const ReportResultsPage = lazy(() =>
+  import('../reports/ReportResultsPage').then((m) => ({ default: m.ReportResultsPage })),
+);
+function optJsonObject(args: RouteArgs, key: string): JsonObject | undefined {
+  const v = argMap(args)[key];
+  if (v === undefined) return undefined;
+  const isAnswer = typeof v === 'object' && v !== null && (v as Partial<JsonObject>).kind === 'object' && (v as JsonObject).members instanceof Map;
+  if (!isAnswer) throw new RouteArgError(`an answer object under "${key}"`);
+  return v as JsonObject;
+}
+routeTable.bilhetes = () => <TicketsPage />;
+routeTable.caixa = () => <CashPage />;
+routeTable.relatorios = () => <ReportsPage />;
+routeTable.relatoriosResultados = (args) => (
+  <ReportResultsPage result={optJsonObject(args, 'resultado')} type={reqArg(optText(args, 'tipo'), 'tipo')} />
+);
 
 export function generateRoute(name: RouteName, args: RouteArgs): ReactNode {
   const factory = routeTable[name];

@@ -7,6 +7,7 @@ import { Sport, SportList, type SportFields } from '../api/records/Sport';
 import { memorySettings, setSettingsReader } from '../api/settings';
 import type { AppStates } from '../core/appStates';
 import { URL_NOT_SECURE } from '../core/ScreenHelpers';
+import { deferred } from '../lib/deferred';
 import { FakeUrlOpener } from '../platform/browser/fake';
 import { setPlatformForTests } from '../platform/registry';
 import { makeStates, SlipTestHarness, TestNavigator } from './slipTestHarness';
@@ -40,16 +41,6 @@ function setup(states: AppStates = makeStates()) {
     </SlipTestHarness>,
   );
   return { states, navigator, navigate, view, ui: userEvent.setup() };
-}
-
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const rowTitles = () =>

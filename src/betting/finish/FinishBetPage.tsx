@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
@@ -16,6 +15,7 @@ import { formatMatchDate, splitTeamNames } from '../../core/ScreenHelpers';
 import { useNotifier } from '../../core/useNotifier';
 import { FinishBetPageState, type FinishBetApi } from './FinishBetPageState';
 import type { FocusHandle } from './FocusHandle';
+import { BusyLayer } from '../../core/components/BusyLayer';
 import { PageBar, safeAreaPage } from '../../core/components/PageBar';
 
 export interface FinishBetFormProps {
@@ -220,23 +220,9 @@ export function FinishBetPage({ api }: FinishBetPageProps) {
         ))}
         <SlipActionBar onCancel={() => state.cancel()} onSubmit={() => void state.submit()} loggedIn={session.user !== undefined} />
       </Box>
-      {busy && (
-        <Box sx={busyLayer}>
-          <CircularProgress />
-        </Box>
-      )}
+      {busy && <BusyLayer />}
     </Box>
   );
 }
 
 const page = { ...safeAreaPage, position: 'relative' } as const;
-
-const busyLayer = {
-  position: 'absolute',
-  inset: 0,
-  zIndex: 2000,
-  bgcolor: 'rgba(255, 255, 255, 0.8)',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;

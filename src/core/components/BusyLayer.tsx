@@ -1,0 +1,23 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+
+/** Covers its page (which must be positioned) while an operation runs: white at 80 %, a spinner in the middle. */
+export function BusyLayer({ label = 'Aguarde' }: { label?: string }) {
+  return (
+    <Box
+      role="progressbar"
+      aria-label={label}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 2000,
+        bgcolor: 'rgba(255, 255, 255, 0.8)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <CircularProgress thickness={4} aria-hidden />
+    </Box>
+  );
+}
