@@ -1,10 +1,10 @@
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import type { RouteName } from '../core/navigation';
+import { ROUTE_NAMES, type RouteName } from '../core/navigation';
 import { ticketFixture } from '../tickets/ticketFixture';
 import type { LiveMatch } from '../api/records/LiveMatch';
 import type { Match } from '../api/records/Match';
-import { generateRoute, optDate, optInt, optText, RouteArgError } from './routes';
+import { generateRoute, optDate, optInt, optText, RouteArgError, routeTable } from './routes';
 import { UnknownRoutePage } from './UnknownRoutePage';
 
 describe('route argument readers', () => {
@@ -88,5 +88,11 @@ describe('the routes of the PIN, live and options pages', () => {
     ['"liveMatchOptions" with a pre-match match', 'liveMatchOptions', aMatch],
   ] as const)('refuses %s', (_case, name, args) => {
     expect(isUnknown(generateRoute(name, args))).toBe(true);
+  });
+});
+
+describe('the route table', () => {
+  it('has a page for every route name of the app', () => {
+    expect(ROUTE_NAMES.filter((name) => routeTable[name] === undefined)).toEqual([]);
   });
 });
