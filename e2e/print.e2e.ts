@@ -109,6 +109,11 @@ test('a ticket printed from the post-bet sheet at 42 columns; the choice is stor
   await settings.getByText('Nome do Dispositivo').waitFor();
   await expect.poll(() => rows(page)).toEqual([`Nome do Dispositivo | ${PORT}`, 'Largura da Bobina | 80mm', 'Imprime QR Code | Não']);
   expect(await serialRecord(page)).toMatchObject({ opens: 1, closes: 0 });
+
+  // "RECONFIGURAR" closes the port and leaves it closed for the picker's new choice.
+  await settings.getByRole('button', { name: 'RECONFIGURAR' }).click();
+  await settings.getByRole('button', { name: 'CONECTAR' }).waitFor();
+  expect(await serialRecord(page)).toMatchObject({ opens: 1, closes: 1 });
 });
 
 test('a ticket printed from the ticket page at 32 columns with its QR code', async () => {

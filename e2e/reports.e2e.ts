@@ -45,6 +45,14 @@ async function openLoggedIn(): Promise<{ page: Page; url: string }> {
   return { page, url };
 }
 
+/** Whether a tap at the middle of the element reaches it, or something laid over it. */
+async function hitsItself(target: Locator): Promise<boolean> {
+  return target.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    return el.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+  });
+}
+
 /** Chooses a period in the header by typing both days into the pickers. */
 async function typePeriod(page: Page, first: Date, last: Date) {
   await top(page).getByRole('button', { name: /^\d\d\/\d\d\/\d{4}$/ }).first().click();
@@ -115,10 +123,16 @@ test('the week\'s tickets: a failed load tried again, one cancelled and shown so
     ['1', serverDay(monday), serverDay(sunday)],
   ]);
 
+  await control.queue('cancelCoupon', { hold: true });
   await card.getByRole('button', { name: 'CANCELAR' }).click();
   const confirm = page.getByRole('dialog');
   await confirm.getByText(fresh!).waitFor();
   await confirm.getByRole('button', { name: 'SIM' }).click();
+  // while the cancel runs the layer covers the list, not the title bar: the back arrow takes the tap
+  await list.getByRole('progressbar', { name: 'Aguarde' }).waitFor();
+  expect(await hitsItself(list.getByRole('button', { name: 'Voltar' }))).toBe(true);
+  expect(await hitsItself(card.getByRole('button', { name: 'VER' }))).toBe(false);
+  await control.release('cancelCoupon');
   await card.getByText('CANCELADO').waitFor();
   const cancels = await control.requests('cancelCoupon');
   expect(cancels.map((r) => query(r, 'code'))).toEqual([fresh]);

@@ -100,6 +100,11 @@ describe('report readings', () => {
     ['<span class="text-danger">-R$ 50,00</span>', '-50,00'],
     // a hyphen inside the markup is no sign
     ['<span class="text-danger">R$ 50,00</span>', '50,00'],
+    // nor are the digits and commas of the markup part of the amount
+    ['<span style="color:#28a745">R$ 1.234,56</span>', '1234,56'],
+    ['<span style="color: rgb(220, 53, 69)">-50,00</span>', '-50,00'],
+    ['<font color="#FF0000">-50,00</font>', '-50,00'],
+    ['R$&#160;1.234,56', '1234,56'],
     ['-R$ 0,00', '0,00'],
     [undefined, '0,00'],
     ['', ''],

@@ -71,6 +71,7 @@ class CellError extends Error {}
 
 const TAG = /<[^>]*>/g;
 const NOT_MONEY = /[^0-9,]/g;
+const ENTITY = /&#?[0-9A-Za-z]+;/g;
 
 /** Every run from a "<" to the next ">" goes; entities and blanks stay. */
 export function stripHtmlTags(text: string): string {
@@ -82,9 +83,11 @@ export function stripHtmlTags(text: string): string {
  * A minus sign before the amount stays in front of it, so a loss of 50,00 is not read as a gain.
  */
 export function cleanMoneyText(text: string | undefined): string {
-  const source = text ?? '0,00';
-  const digits = source.replace(NOT_MONEY, '');
-  const beforeAmount = /^[^0-9]*/.exec(stripHtmlTags(source))?.[0] ?? '';
+  // The markup goes first: a colour such as #28a745 or rgb(220, 53, 69), or an entity such as
+  // &#160;, has digits and commas of its own.
+  const shown = stripHtmlTags(text ?? '0,00').replace(ENTITY, ' ');
+  const digits = shown.replace(NOT_MONEY, '');
+  const beforeAmount = /^[^0-9]*/.exec(shown)?.[0] ?? '';
   const negative = /[-\u2212]/.test(beforeAmount) && /[1-9]/.test(digits);
   return negative ? `-${digits}` : digits;
 }

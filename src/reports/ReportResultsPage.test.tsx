@@ -4,7 +4,7 @@ import { parseJsonObject } from '../api/json';
 import type { Ticket } from '../api/records/Ticket';
 import { fixLayoutForTests } from '../betting/matches/matchTestKit';
 import { ticketFixture } from '../tickets/ticketFixture';
-import { deferred, renderPage } from '../tickets/ticketTestKit';
+import { deferred, expectBodyCovered, renderPage } from '../tickets/ticketTestKit';
 import { ReportResultsPage } from './ReportResultsPage';
 
 fixLayoutForTests();
@@ -120,7 +120,7 @@ describe('ReportResultsPage', () => {
     const getCouponByCode = vi.fn(() => fetch.promise);
     const { user, navigator } = renderPage(<ReportResultsPage result={answer([detailedRow('ab12', 'Ganhou')])} type="detailed" getCouponByCode={getCouponByCode} />);
     await user.click(screen.getByRole('button', { name: 'Bilhete AB12' }));
-    expect(screen.getByRole('progressbar', { name: 'Aguarde' })).toBeInTheDocument();
+    expectBodyCovered(screen.getByRole('progressbar', { name: 'Aguarde' }), screen.getByRole('button', { name: 'Bilhete AB12' }));
     await user.click(screen.getByRole('button', { name: 'Bilhete AB12' }));
     expect(getCouponByCode).toHaveBeenCalledTimes(1);
     expect(getCouponByCode).toHaveBeenCalledWith('ab12');

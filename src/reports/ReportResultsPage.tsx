@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import type { JsonObject } from '../api/json';
 import { debugLog } from '../api/log';
 import type { Ticket } from '../api/records/Ticket';
-import { BusyLayer } from '../core/components/BusyLayer';
+import { BusyLayer, busyBody } from '../core/components/BusyLayer';
 import { PageBar, safeAreaPage } from '../core/components/PageBar';
 import { useNavigator, usePageScope } from '../core/navigation';
 import { useNotifier } from '../core/useNotifier';
@@ -64,7 +64,7 @@ export function ReportResultsPage({ result, type, getCouponByCode }: ReportResul
   };
 
   return (
-    <Box sx={{ ...safeAreaPage, position: 'relative' }}>
+    <Box sx={safeAreaPage}>
       <PageBar title="Relatório" />
       {report.noData ? (
         <Box sx={{ py: '16px' }}>
@@ -73,13 +73,13 @@ export function ReportResultsPage({ result, type, getCouponByCode }: ReportResul
           </Typography>
         </Box>
       ) : (
-        <Box sx={{ flex: 1, minHeight: 0, p: '8px', display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ ...busyBody, p: '8px' }}>
           <ReportPeriodHeader report={report} />
           <ReportTotalsPanel report={report} />
           {view()}
+          {opener.fetching && <BusyLayer />}
         </Box>
       )}
-      {opener.fetching && <BusyLayer />}
     </Box>
   );
 }

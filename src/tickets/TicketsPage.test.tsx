@@ -9,7 +9,7 @@ import { setClockForTests } from '../lib/clock';
 import { ticketFixture } from './ticketFixture';
 import { TicketsPage } from './TicketsPage';
 import type { TicketsApi } from './TicketsPageState';
-import { deferred, pickPeriod, renderPage, summary } from './ticketTestKit';
+import { deferred, expectBodyCovered, pickPeriod, renderPage, summary } from './ticketTestKit';
 
 fixLayoutForTests();
 
@@ -99,7 +99,7 @@ describe('TicketsPage', () => {
     await screen.findByText('#AAA111');
     await user.click(cardButton('AAA111', 'CANCELAR'));
     await user.click(screen.getByRole('button', { name: 'SIM' }));
-    expect(await screen.findByRole('progressbar', { name: 'Aguarde' })).toBeInTheDocument();
+    expectBodyCovered(await screen.findByRole('progressbar', { name: 'Aguarde' }), screen.getByText('#AAA111'));
     expect(api.cancelCoupon).toHaveBeenCalledWith('AAA111');
     cancel.resolve(parseJsonObject(json));
     await waitFor(() => expect(api.getCoupons).toHaveBeenCalledTimes(2));
@@ -142,7 +142,7 @@ describe('TicketsPage', () => {
     const { user, navigator } = setup(api);
     await screen.findByText('#AAA111');
     await user.click(cardButton('AAA111', 'VER'));
-    expect(screen.getByRole('progressbar', { name: 'Aguarde' })).toBeInTheDocument();
+    expectBodyCovered(screen.getByRole('progressbar', { name: 'Aguarde' }), screen.getByText('#AAA111'));
     await user.click(cardButton('AAA111', 'VER'));
     expect(api.getCouponByCode).toHaveBeenCalledTimes(1);
     expect(api.getCouponByCode).toHaveBeenCalledWith('AAA111');

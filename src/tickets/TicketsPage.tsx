@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
-import { BusyLayer } from '../core/components/BusyLayer';
+import { BusyLayer, busyBody } from '../core/components/BusyLayer';
 import { LoadFailure } from '../core/components/LoadFailure';
 import { LoadingBody } from '../core/components/LoadingBody';
 import { PageBar, safeAreaPage } from '../core/components/PageBar';
@@ -31,12 +31,12 @@ export function TicketsPage({ api }: TicketsPageProps) {
 
   const coupons = state.coupons;
   return (
-    <Box sx={{ ...safeAreaPage, position: 'relative' }}>
+    <Box sx={safeAreaPage}>
       <PageBar title="Bilhetes" />
       {state.loading ? (
         <LoadingBody />
       ) : (
-        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <Box sx={busyBody}>
           <DateRangeHeader start={state.start} end={state.end} onChanged={state.onRangeChanged} />
           {state.loadError !== undefined && <LoadFailure message={state.loadError} onRetry={() => void state.loadCoupons()} />}
           {coupons && (
@@ -54,9 +54,9 @@ export function TicketsPage({ api }: TicketsPageProps) {
               }}
             />
           )}
+          {(state.busy || state.opener.fetching) && <BusyLayer />}
         </Box>
       )}
-      {(state.busy || state.opener.fetching) && <BusyLayer />}
     </Box>
   );
 }

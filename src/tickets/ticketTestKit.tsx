@@ -19,6 +19,17 @@ export function summary(code: string, fields: Partial<TicketSummary> = {}): Tick
   };
 }
 
+/**
+ * The busy layer covers the page's body (its positioned parent), the content under it included,
+ * but not the title bar, whose back arrow stays usable while the operation runs.
+ */
+export function expectBodyCovered(layer: HTMLElement, content: HTMLElement): void {
+  const body = layer.parentElement as HTMLElement;
+  expect(getComputedStyle(body).position).toBe('relative');
+  expect(body).toContainElement(content);
+  expect(body).not.toContainElement(screen.getByRole('button', { name: 'Voltar' }));
+}
+
 /** A page with the app-wide states and a recording navigator that shows dialogs. */
 export function renderPage(ui: ReactNode) {
   const navigator = new TestNavigator();

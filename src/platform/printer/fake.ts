@@ -57,12 +57,16 @@ export class FakePrinter implements ThermalPrinter {
     if (this.failConnect) throw new Error('connection refused');
     this.connected = true;
     this.connectedTo = this.devices.find((d) => d.address === device.address) ?? device;
+    // As on the platforms, the state change comes before the call completes.
+    this.emit(1);
   }
 
   async disconnect(): Promise<void> {
     this.disconnects++;
+    const was = this.connected;
     this.connected = false;
     this.connectedTo = undefined;
+    if (was) this.emit(0);
   }
 
   onStateChanged(listener: (code: number) => void): () => void {

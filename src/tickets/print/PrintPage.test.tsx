@@ -141,12 +141,15 @@ it('"CONFIGURAR" disconnects and shows the picker; a new choice after a print do
   act(() => printWait.releaseAll());
   await user.click(await screen.findByRole('button', { name: 'CONFIGURAR' }));
   await screen.findByRole('button', { name: 'CONECTAR' });
+  // The disconnect's own 0 does not bring the old printer back.
   expect(printer.disconnects).toBe(1);
+  expect(printer.connected).toBe(false);
   expect(settings.getString('printerName')).toBe('Impressora B');
   await user.click(screen.getByRole('radio', { name: 'Impressora A' }));
   await user.click(screen.getByRole('radio', { name: '58mm' }));
   await user.click(screen.getByRole('button', { name: 'CONECTAR' }));
   await reprint();
+  expect(printer.connects).toEqual([B, A]);
   expect(printer.connectedTo).toBe(A);
   expect(printer.calls).toHaveLength(1);
   await user.click(screen.getByRole('button', { name: 'REIMPRIMIR' }));
@@ -211,6 +214,20 @@ it('choosing another printer than the connected one closes that connection first
   await screen.findByText('IMPRIMINDO');
   expect(printer.disconnects).toBe(1);
   expect(printer.connectedTo).toBe(A);
+});
+
+it('asks the printer which device it has open, since the listed flags may be older than the connection', async () => {
+  const { printer, user } = await open([A, B]);
+  await user.click(await screen.findByRole('radio', { name: 'Impressora B' }));
+  // Connected to A after the page read its list, by another page.
+  printer.connected = true;
+  printer.connectedTo = A;
+  await user.click(screen.getByRole('radio', { name: '58mm' }));
+  await user.click(screen.getByRole('button', { name: 'CONECTAR' }));
+  await screen.findByText('IMPRIMINDO');
+  expect(printer.disconnects).toBe(1);
+  expect(printer.connects).toEqual([B]);
+  expect(printer.connectedTo).toBe(B);
 });
 
 it('prints a match list under the title "Imprimir Jogos"', async () => {

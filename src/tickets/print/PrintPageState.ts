@@ -66,7 +66,7 @@ export class PrintPageState extends PrinterConnectionState {
 
   protected override react(): void {
     super.react();
-    if (this.connected && !this.printed && !this.printing && isWidth(this.printerWidth)) void this.startPrint();
+    if (this.connected && !this.disconnecting && !this.printed && !this.printing && isWidth(this.printerWidth)) void this.startPrint();
   }
 
   async startPrint(): Promise<void> {

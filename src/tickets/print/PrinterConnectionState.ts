@@ -42,6 +42,8 @@ export class PrinterConnectionState extends Notifier {
   connected = false;
   loading = true;
   connecting = false;
+  /** While our own disconnect runs: its 0 must not connect the old printer again. */
+  disconnecting = false;
   printerName: string | undefined;
   printerWidth: string | undefined;
   printerGraphical: boolean | undefined;
@@ -89,7 +91,7 @@ export class PrinterConnectionState extends Notifier {
 
   /** Whether the page still has to choose a printer, with the stored one or by the picker. */
   body(): PrinterBody {
-    if (this.loading || this.connecting) return 'spinner';
+    if (this.loading || this.connecting || this.disconnecting) return 'spinner';
     if (this.connected) return 'ready';
     if (this.devices.length === 0) return 'notFound';
     if (this.storedDevice() === undefined) return 'picker';
@@ -142,7 +144,7 @@ export class PrinterConnectionState extends Notifier {
 
   /** Runs whatever the page's flags now call for. */
   protected react(): void {
-    if (this.loading || this.connected || this.connecting) return;
+    if (this.loading || this.connected || this.connecting || this.disconnecting) return;
     const device = this.storedDevice();
     if (!device) return;
     this.selectedDevice = device;
@@ -158,10 +160,11 @@ export class PrinterConnectionState extends Notifier {
     let lost = false;
     try {
       if (await this.printer.isConnected()) {
-        // Open to another printer than the one chosen: that one must go first.
-        const current = this.devices.find((d) => d.connected);
-        if (current && current.address !== device.address) await this.printer.disconnect();
-        else connected = true;
+        // The page's list may be older than the connection. Open to another printer, or to one
+        // the printer cannot name: that connection goes first.
+        const current = await this.openDevice();
+        if (current?.address === device.address) connected = true;
+        else await this.printer.disconnect();
       }
       if (!connected) {
         await this.printer.connect(device);
@@ -176,6 +179,15 @@ export class PrinterConnectionState extends Notifier {
     if (lost) this.devices = [];
     this.connecting = false;
     this.changed();
+  }
+
+  private async openDevice(): Promise<PairedDevice | undefined> {
+    try {
+      return (await this.printer.pairedDevices()).find((d) => d.connected);
+    } catch (error) {
+      debugLog(`printer: paired devices: ${describe(error)}`);
+      return undefined;
+    }
   }
 
   /** The picker's choice: stored at once, whatever the connection then does. */
@@ -193,12 +205,16 @@ export class PrinterConnectionState extends Notifier {
 
   /** Closes the connection and forgets the page's copy of the printer; the stored one stays. */
   async reconfigure(): Promise<void> {
+    if (this.disconnecting) return;
+    this.disconnecting = true;
+    this.notify();
     try {
       await this.printer.disconnect();
     } catch (error) {
       debugLog(`printer: disconnect: ${describe(error)}`);
     }
     if (!this.isOpen()) return;
+    this.disconnecting = false;
     this.connected = false;
     this.printerName = undefined;
     this.printerWidth = undefined;

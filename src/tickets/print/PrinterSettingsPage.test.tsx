@@ -61,7 +61,10 @@ it('"RECONFIGURAR" in the view shows the picker and leaves the stored settings',
   const { printer, settings, user } = await open([A, B], { printerName: 'Impressora B', printerWidth: '1', printerGraphical: 'true' });
   await user.click(await screen.findByRole('button', { name: 'RECONFIGURAR' }));
   await screen.findByRole('button', { name: 'CONECTAR' });
+  // The disconnect's own 0 does not bring the stored printer back.
   expect(printer.disconnects).toBe(1);
+  expect(printer.connects).toHaveLength(1);
+  expect(printer.connected).toBe(false);
   expect([settings.getString('printerName'), settings.getString('printerWidth'), settings.getBool('printerGraphical')]).toEqual([
     'Impressora B',
     '1',

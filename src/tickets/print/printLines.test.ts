@@ -11,7 +11,13 @@ import {
   stripAccents,
   stripAccentsForList,
 } from './printLines';
-import { readPaper } from '../../platform/printer/paperReader';
+import type { Match } from '../../api/records/Match';
+import type { Ticket } from '../../api/records/Ticket';
+import { FakePrinter } from '../../platform/printer/fake';
+import { paperLines, readPaper } from '../../platform/printer/paperReader';
+import { bet, ticketFixture } from '../ticketFixture';
+import { MatchListPrinter } from './MatchListPrinter';
+import { TicketPrinter } from './TicketPrinter';
 
 const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
 const spaces = (n: number) => Array<number>(n).fill(0x20);
@@ -130,5 +136,53 @@ describe('accent stripping', () => {
 
   it('trims the ends and keeps inner blanks', () => {
     expect(stripAccents('  São  João ')).toBe('Sao  Joao');
+  });
+});
+
+describe('control characters in the texts', () => {
+  const ticketPaper = async (patch: Partial<Ticket>) => {
+    const printer = new FakePrinter();
+    await TicketPrinter.printTicket(ticketFixture(patch), undefined, false, 1, printer, { wait: async () => undefined });
+    return printer.written();
+  };
+  const listPaper = async ({ banca = 'Banca', country = '', league = 'Liga', name = 'Santos x Bahia' }) => {
+    const printer = new FakePrinter();
+    const item: Match = { name, date: new Date(2026, 2, 7, 16, 30), homeOdd: 2, drawOdd: 3, awayOdd: 3.5, live: false };
+    await MatchListPrinter.printMatchList(banca, undefined, country, false, [league, item], 1, printer, { wait: async () => undefined });
+    return printer.written();
+  };
+  const pair = (left: string, right: string) => `${left}${' '.repeat(42 - left.length - right.length)}${right}`;
+
+  // ESC i cuts the paper, ESC p opens the cash drawer, ESC t picks a code page, GS V cuts, ESC E sets bold.
+  it.each<[string, () => Promise<Uint8Array>, () => Promise<Uint8Array>, string]>([
+    ['the house name', () => ticketPaper({ siteName: 'Banca\x1bi Central' }), () => ticketPaper({}), '[BG]    BANCA I CENTRAL'],
+    ['the client', () => ticketPaper({ client: 'José\x1bp\x00\x19\x7f' }), () => ticketPaper({}), pair('APOSTADOR', 'JOSE P')],
+    ['the seller', () => ticketPaper({ seller: 'cambista\n1' }), () => ticketPaper({}), pair('VENDEDOR', 'CAMBISTA 1')],
+    ['the code', () => ticketPaper({ code: 'AB\x1dV\x0012' }), () => ticketPaper({}), '[BG]        AB V 12'],
+    [
+      'the event and the match',
+      () => ticketPaper({ bets: [bet('Copa\x1bt\x10', 'Flamengo\tx\rVasco', 1.5)] }),
+      () => ticketPaper({ bets: [bet('Copa', 'Flamengo x Vasco', 1.5)] }),
+      '[B] Flamengo x Vasco',
+    ],
+    [
+      'the footer',
+      () => ticketPaper({ couponFooter: 'Prazo Máximo: 30\x1bi dias' }),
+      () => ticketPaper({ couponFooter: 'Prazo Máximo: 30 dias' }),
+      pair('Prazo Maximo', '30 i dias'),
+    ],
+    ['the list title', () => listPaper({ banca: 'Banca\x1bi' }), () => listPaper({}), '[BG]        BANCA I'],
+    ['the country and league', () => listPaper({ country: 'Bra\nsil', league: 'Liga\x1bE\x01' }), () => listPaper({}), '[B] Bra sil - Liga E'],
+    ['a match of the list', () => listPaper({ name: 'Santos\x1b@x Bahia' }), () => listPaper({}), 'Santos @x Bahia'],
+  ])('in %s print as spaces, and the layout keeps its lines', async (_case, paper, plain, line) => {
+    const lines = paperLines(await paper());
+    expect(lines).toContain(line);
+    expect(lines).toHaveLength(paperLines(await plain()).length);
+  });
+
+  it('are spaces in every builder, before the text is measured', () => {
+    expect(bytes(buildLeftLine(false, 8, 'a\x1bb'))).toEqual([0x1b, 0x40, ...ascii('a b     \n'), 0x1b, 0x40]);
+    expect(stripAccents('São\x1b\x07')).toBe('Sao');
+    expect(stripAccentsForList('\x00Ô\x1dx')).toBe('O x');
   });
 });

@@ -63,11 +63,28 @@ function concat(...parts: (Uint8Array | readonly number[])[]): Uint8Array {
   return buffer.toBytes();
 }
 
+/**
+ * A control character of a server text, sent as it is, would be taken as a command (a paper cut,
+ * the cash drawer, a code page) or end the line early; it prints as a space, which keeps the width.
+ */
+function printableChar(c: string): string {
+  const code = c.charCodeAt(0);
+  return code < 0x20 || code === 0x7f ? ' ' : c;
+}
+
+function printable(text: string): string {
+  let out = '';
+  for (const c of text) out += printableChar(c);
+  return out;
+}
+
 /** The text with its print mode, between two initialise commands; an empty text gives no bytes at all. */
 export function buildStyledLine(bold: boolean, big: boolean, text: string): Uint8Array {
   if (text === '') return new Uint8Array(0);
   const mode = (bold ? MODE_BOLD : 0) | (big ? MODE_BIG : 0);
-  return concat(INITIALISE, mode === 0 ? [] : [ESC, 0x21, mode], utf8.encode(text), INITIALISE);
+  // The line feed the builders end a line with is the only control byte a text keeps.
+  const line = text.endsWith('\n') ? `${printable(text.slice(0, -1))}\n` : printable(text);
+  return concat(INITIALISE, mode === 0 ? [] : [ESC, 0x21, mode], utf8.encode(line), INITIALISE);
 }
 
 /** Padded on the right up to the width; a longer text is sent whole. */
@@ -151,7 +168,7 @@ const LIST_MAP = tableMap(LIST_TABLE);
 
 function strip(text: string, map: ReadonlyMap<string, string>): string {
   let out = '';
-  for (const c of text) out += map.get(c) ?? c;
+  for (const c of text) out += map.get(c) ?? printableChar(c);
   return out.trim();
 }
 

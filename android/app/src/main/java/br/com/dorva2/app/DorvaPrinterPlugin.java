@@ -159,22 +159,25 @@ public class DorvaPrinterPlugin extends Plugin {
             return;
         }
         io.execute(() -> {
-            closeSocket();
+            closeAndReport(STATE_DISCONNECTED);
+            BluetoothSocket next = null;
             try {
                 BluetoothDevice device = adapter.getRemoteDevice(address);
                 // Discovery slows a connection down; stopping it needs a permission only before Android 12.
                 if (Build.VERSION.SDK_INT < Build.VERSION_CODES.S) adapter.cancelDiscovery();
-                BluetoothSocket next = device.createRfcommSocketToServiceRecord(SERIAL_PORT_SERVICE);
+                next = device.createRfcommSocketToServiceRecord(SERIAL_PORT_SERVICE);
                 next.connect();
+                OutputStream out = next.getOutputStream();
                 synchronized (this) {
                     socket = next;
-                    output = next.getOutputStream();
+                    output = out;
                     connectedAddress = address;
                 }
                 notifyState(STATE_CONNECTED);
                 call.resolve();
             } catch (IOException | SecurityException | IllegalArgumentException e) {
-                closeSocket();
+                // The failed socket is not in the field yet: closing the field would leave it open.
+                close(next);
                 call.reject("Não foi possível conectar à impressora.", "CONNECT_FAILED", e);
             }
         });
@@ -183,9 +186,7 @@ public class DorvaPrinterPlugin extends Plugin {
     @PluginMethod
     public void disconnect(PluginCall call) {
         io.execute(() -> {
-            boolean was = isOpen();
-            closeSocket();
-            if (was) notifyState(STATE_DISCONNECTED);
+            closeAndReport(STATE_DISCONNECTED);
             call.resolve();
         });
     }
@@ -220,8 +221,7 @@ public class DorvaPrinterPlugin extends Plugin {
                 }
                 call.resolve();
             } catch (IOException e) {
-                closeSocket();
-                notifyState(STATE_DISCONNECTED);
+                closeAndReport(STATE_DISCONNECTED);
                 call.reject("Falha ao enviar para a impressora.", "WRITE_FAILED", e);
             }
         });
@@ -231,21 +231,36 @@ public class DorvaPrinterPlugin extends Plugin {
         return address.equals(connectedAddress) && isOpen();
     }
 
+    /** The socket of the connection to that address, or null. */
+    private synchronized BluetoothSocket socketTo(String address) {
+        return address != null && address.equals(connectedAddress) ? socket : null;
+    }
+
     private synchronized boolean isOpen() {
         return socket != null && socket.isConnected();
     }
 
     private synchronized void closeSocket() {
-        if (socket != null) {
-            try {
-                socket.close();
-            } catch (IOException ignored) {
-                // Closed already.
-            }
-        }
+        close(socket);
         socket = null;
         output = null;
         connectedAddress = null;
+    }
+
+    private static void close(BluetoothSocket closing) {
+        if (closing == null) return;
+        try {
+            closing.close();
+        } catch (IOException ignored) {
+            // Closed already.
+        }
+    }
+
+    /** On the io thread: the connection closed, and then, if there was one, the code that says so. */
+    private void closeAndReport(int code) {
+        boolean was = isOpen();
+        closeSocket();
+        if (was) notifyState(code);
     }
 
     private void notifyState(int code) {
@@ -259,22 +274,26 @@ public class DorvaPrinterPlugin extends Plugin {
         if (BluetoothAdapter.ACTION_STATE_CHANGED.equals(action)) {
             int state = intent.getIntExtra(BluetoothAdapter.EXTRA_STATE, BluetoothAdapter.ERROR);
             if (state == BluetoothAdapter.STATE_OFF || state == BluetoothAdapter.STATE_TURNING_OFF) {
-                io.execute(this::closeSocket);
-                notifyState(STATE_BLUETOOTH_OFF);
+                // Reported once the socket is gone, so a check that follows the code finds it closed.
+                io.execute(() -> {
+                    closeSocket();
+                    notifyState(STATE_BLUETOOTH_OFF);
+                });
             }
             return;
         }
         BluetoothDevice device = deviceOf(intent);
-        String address;
-        synchronized (this) {
-            address = connectedAddress;
-        }
-        if (device == null || address == null || !address.equals(device.getAddress())) return;
+        if (device == null) return;
+        String address = device.getAddress();
+        BluetoothSocket current = socketTo(address);
+        if (current == null) return;
         if (BluetoothDevice.ACTION_ACL_CONNECTED.equals(action)) {
             notifyState(STATE_CONNECTED);
         } else if (BluetoothDevice.ACTION_ACL_DISCONNECTED.equals(action)) {
-            io.execute(this::closeSocket);
-            notifyState(STATE_DISCONNECTED);
+            // Closed on the io thread before the code goes out, unless a new connection took its place meanwhile.
+            io.execute(() -> {
+                if (socketTo(address) == current) closeAndReport(STATE_DISCONNECTED);
+            });
         }
     }
 
