@@ -3,9 +3,12 @@ import { ConfigState } from '../api/ConfigState';
 import { defaultAppConfig } from '../api/records/AppConfig';
 import { AppStatesContext, type AppStates } from '../core/appStates';
 import {
+  createPageScope,
   NavigatorContext,
+  PageContext,
   type Navigator,
   type OverlayRender,
+  type PageScope,
   type RouteArgs,
   type RouteName,
 } from '../core/navigation';
@@ -106,6 +109,14 @@ export class PageNavigator extends TestNavigator {
   closePages(): void {
     for (const close of this.closers.splice(0)) close();
   }
+  /** The scope of the page under test, when the harness is given it. */
+  readonly scope = createPageScope();
+  /** The page under test goes, as when a page is pushed removing it: the pages it opened and its overlays with it. */
+  closePage(): void {
+    this.closePages();
+    for (const overlay of [...this.overlays].reverse()) overlay.close(undefined);
+    this.scope.close();
+  }
 }
 
 function Overlays({ navigator }: { navigator: TestNavigator }) {
@@ -117,18 +128,24 @@ function Overlays({ navigator }: { navigator: TestNavigator }) {
 export function SlipTestHarness({
   states,
   navigator,
+  scope,
   children,
 }: {
   states: AppStates;
   navigator: TestNavigator;
+  /** The page's scope; without it the page never closes. */
+  scope?: PageScope;
   children?: ReactNode;
 }) {
+  const content = (
+    <NavigatorContext.Provider value={navigator}>
+      {children}
+      <Overlays navigator={navigator} />
+    </NavigatorContext.Provider>
+  );
   return (
     <AppStatesContext.Provider value={states}>
-      <NavigatorContext.Provider value={navigator}>
-        {children}
-        <Overlays navigator={navigator} />
-      </NavigatorContext.Provider>
+      {scope ? <PageContext.Provider value={{ name: 'home', args: undefined, scope, isTop: true }}>{content}</PageContext.Provider> : content}
     </AppStatesContext.Provider>
   );
 }

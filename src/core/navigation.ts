@@ -63,6 +63,11 @@ export interface PageScope {
   isOpen(): boolean;
   /** Settles like `promise` while the page is open; never settles once it has closed. */
   guard<T>(promise: Promise<T>): Promise<T>;
+  /**
+   * Settles like `promise` while the page is open, and with no value as soon as it closes: for what
+   * must run to its end even when the page has gone.
+   */
+  untilClosed<T>(promise: Promise<T>): Promise<T | undefined>;
 }
 
 export interface PageContextValue {
@@ -91,14 +96,34 @@ export function usePage(): PageContextValue | null {
   return useContext(PageContext);
 }
 
-const OPEN_SCOPE: PageScope = { isOpen: () => true, guard: (p) => p };
+const OPEN_SCOPE: PageScope = { isOpen: () => true, guard: (p) => p, untilClosed: (p) => p };
 
 export function createPageScope(): PageScope & { close(): void } {
   let open = true;
+  const waiting = new Set<() => void>();
   return {
     isOpen: () => open,
     close: () => {
       open = false;
+      for (const settle of waiting) settle();
+      waiting.clear();
+    },
+    untilClosed<T>(promise: Promise<T>): Promise<T | undefined> {
+      if (!open) return Promise.resolve(undefined);
+      return new Promise<T | undefined>((resolve, reject) => {
+        const settle = () => resolve(undefined);
+        waiting.add(settle);
+        promise.then(
+          (v) => {
+            waiting.delete(settle);
+            if (open) resolve(v);
+          },
+          (e: unknown) => {
+            waiting.delete(settle);
+            if (open) reject(e instanceof Error ? e : new Error(String(e)));
+          },
+        );
+      });
     },
     guard<T>(promise: Promise<T>): Promise<T> {
       return new Promise<T>((resolve, reject) => {

@@ -228,10 +228,11 @@ export class FinishBetPageState extends Notifier {
       await this.showResultDialog(NO_TICKET_CODE);
       return;
     }
+    // The bet is booked: the slip is emptied even when the page has gone meanwhile, so it cannot be sent again.
     if (this.loggedIn()) await this.afterBet(answer, code);
-    else await this.showResultDialog(undefined, code);
+    else await this.scope.untilClosed(this.showResultDialog(undefined, code));
     this.slip.clear();
-    this.returnToSport();
+    if (this.scope.isOpen()) this.returnToSport();
   }
 
   /** A refusal; new odds for matches of the slip are applied once the agent has read why. */

@@ -204,7 +204,7 @@ export class ProcessPinPageState extends Notifier {
       code,
     );
     // The PIN is a ticket now: a fresh start, so it cannot be finished twice from here.
-    void this.navigator.pushAndRemoveAll('home');
+    if (this.scope.isOpen()) void this.navigator.pushAndRemoveAll('home');
   }
 
   /** "CONTINUAR APOSTANDO": the PIN as edited here becomes the bet slip, and the shell opens on "APOSTAR". */
