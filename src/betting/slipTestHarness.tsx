@@ -35,7 +35,13 @@ export class TestNavigator extends Notifier implements Navigator {
   readonly pushed: { name: RouteName; args: RouteArgs }[] = [];
   overlays: Overlay[] = [];
   readonly results: unknown[] = [];
+  /** Whether the page holds the back button. */
+  backHeld = false;
   private nextKey = 1;
+
+  holdBack(held: boolean): void {
+    this.backHeld = held;
+  }
 
   private record<R>(name: RouteName, args: RouteArgs): Promise<R | undefined> {
     this.pushed.push({ name, args });

@@ -56,6 +56,11 @@ export interface Navigator {
   showDialog<R = unknown>(render: OverlayRender<R>): Promise<R | undefined>;
   /** A bottom sheet, owned and settled as a dialog is. */
   showSheet<R = unknown>(render: OverlayRender<R>): Promise<R | undefined>;
+  /**
+   * While held, the back button (the system's, and the title bar's arrow) leaves the calling page open;
+   * its dialogs and sheets still close. For a page whose running work must not be cut off.
+   */
+  holdBack(held: boolean): void;
 }
 
 /** Tells a page whether it is still open, so late results can be dropped. */
@@ -76,6 +81,8 @@ export interface PageContextValue {
   scope: PageScope;
   /** True while no other page lies above this one. */
   isTop: boolean;
+  /** True while the page holds the back button. */
+  backHeld?: boolean;
 }
 
 export const NavigatorContext = createContext<Navigator | null>(null);

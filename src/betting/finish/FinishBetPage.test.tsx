@@ -322,6 +322,32 @@ describe('the post', () => {
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
   });
 
+  it('holds the back button while the finish request and the ticket fetch run, so their answers are not dropped', async () => {
+    const finish = deferredReply();
+    finishReplies(() => finish.promise);
+    const ticket = deferredReply();
+    server.use(http.get(TICKET_URL, () => ticket.promise));
+    const { navigator, user } = await setup({ stake: 10 });
+    expect(navigator.backHeld).toBe(false);
+    await user.click(finishButton());
+    await waitFor(() => expect(screen.getByRole('progressbar')).toBeInTheDocument());
+    expect(navigator.backHeld).toBe(true);
+    await act(async () => finish.resolve(HttpResponse.json({ codigo: 'AB12' })));
+    await user.click(await screen.findByText('Imprimir'));
+    expect(navigator.backHeld).toBe(true);
+    await act(async () => ticket.resolve(new HttpResponse(ticketJson, { status: 200 })));
+    await waitFor(() => expect(navigator.pushed).toHaveLength(2));
+    expect(navigator.backHeld).toBe(false);
+  });
+
+  it('lets go of the back button when the request fails', async () => {
+    finishReplies(() => HttpResponse.error());
+    const { navigator, user } = await setup({ stake: 10 });
+    await user.click(finishButton());
+    await resultDialog();
+    expect(navigator.backHeld).toBe(false);
+  });
+
   it('without an answer says the bet may have been registered, and keeps the slip', async () => {
     finishReplies(() => HttpResponse.error());
     const { slip, navigator, user } = await setup({ stake: 10 });

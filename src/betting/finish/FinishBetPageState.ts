@@ -189,6 +189,8 @@ export class FinishBetPageState extends Notifier {
   private setBusy(submitting: boolean, loadingTicket: boolean): void {
     this.submitting = submitting;
     this.loadingTicket = loadingTicket;
+    // Leaving now would drop the server's answer: the code unseen and the slip still full.
+    this.navigator.holdBack(submitting || loadingTicket);
     if (this.scope.isOpen()) this.notify();
   }
 

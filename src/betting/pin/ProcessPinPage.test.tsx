@@ -304,6 +304,20 @@ describe('"FINALIZAR"', () => {
     await waitFor(() => expect(navigator.moves.at(-1)).toEqual({ verb: 'pushAndRemoveAll', name: 'home', args: undefined }));
   });
 
+  it('holds the back button while the finish request runs', async () => {
+    pinReplies(json(TWO_BETS));
+    let answer!: (response: Response) => void;
+    finishReplies(() => new Promise<Response>((resolve) => (answer = resolve)));
+    const { user, navigator } = await setup();
+    await found(user);
+    await user.click(screen.getByRole('button', { name: 'FINALIZAR' }));
+    await waitFor(() => expect(screen.getByRole('progressbar')).toBeInTheDocument());
+    expect(navigator.backHeld).toBe(true);
+    await act(async () => answer(HttpResponse.json({ codigo: 'AB12' })));
+    await screen.findByText('Imprimir');
+    expect(navigator.backHeld).toBe(false);
+  });
+
   it('a page that goes while the print page is open opens no "home" of its own', async () => {
     pinReplies(json(TWO_BETS));
     finishReplies(json({ codigo: 'AB12' }));

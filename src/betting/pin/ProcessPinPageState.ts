@@ -157,6 +157,8 @@ export class ProcessPinPageState extends Notifier {
   private setBusy(submitting: boolean, loadingTicket: boolean): void {
     this.submitting = submitting;
     this.loadingTicket = loadingTicket;
+    // Leaving now would drop the answer of a PIN that may be booked, leaving it to be booked again.
+    this.navigator.holdBack(submitting || loadingTicket);
     this.repaint();
   }
 
