@@ -81,6 +81,9 @@ export class TestNavigator extends Notifier implements Navigator {
   showSheet<R>(render: OverlayRender<R>): Promise<R | undefined> {
     return this.showDialog(render);
   }
+  showDialogOnTop<R>(render: OverlayRender<R>): Promise<R | undefined> {
+    return this.showDialog(render);
+  }
 }
 
 type Verb = 'push' | 'pushAndRemoveAll' | 'pushAndKeepFirst' | 'replace';

@@ -238,6 +238,7 @@ function dialogNavigator(): Navigator & { dismiss(): void } {
     pop: unused,
     showSheet: unused,
     holdBack: unused,
+    showDialogOnTop: unused,
     showDialog<R>(overlay: OverlayRender<R>): Promise<R | undefined> {
       return new Promise((resolve) => {
         const close = (result?: R) => {

@@ -56,6 +56,8 @@ export interface Navigator {
   showDialog<R = unknown>(render: OverlayRender<R>): Promise<R | undefined>;
   /** A bottom sheet, owned and settled as a dialog is. */
   showSheet<R = unknown>(render: OverlayRender<R>): Promise<R | undefined>;
+  /** A dialog of the page on top, whichever page asks: for news that belongs to no page (an incoming link). */
+  showDialogOnTop<R = unknown>(render: OverlayRender<R>): Promise<R | undefined>;
   /**
    * While held, the back button (the system's, and the title bar's arrow) leaves the calling page open;
    * its dialogs and sheets still close. For a page whose running work must not be cut off.

@@ -75,6 +75,7 @@ export class NavigatorStore extends Notifier implements Navigator {
       pop: (result) => this.popFrom(entry, result),
       showDialog: (render) => this.openOverlay('dialog', render, entry),
       showSheet: (render) => this.openOverlay('sheet', render, entry),
+      showDialogOnTop: (render) => this.openOverlay('dialog', render),
       holdBack: (held) => this.holdBackOf(entry, held),
     };
   }
@@ -186,6 +187,10 @@ export class NavigatorStore extends Notifier implements Navigator {
 
   showSheet<R = unknown>(render: OverlayRender<R>): Promise<R | undefined> {
     return this.openOverlay('sheet', render);
+  }
+
+  showDialogOnTop<R = unknown>(render: OverlayRender<R>): Promise<R | undefined> {
+    return this.openOverlay('dialog', render);
   }
 
   private openOverlay<R>(kind: OverlayEntry['kind'], render: OverlayRender<R>, owner?: PageEntry): Promise<R | undefined> {

@@ -6,7 +6,9 @@ import type { AppStates } from '../../core/appStates';
 import { setClockForTests } from '../../lib/clock';
 import { FakeAppLinks } from '../../platform/appLinks/fake';
 import { setPlatformForTests } from '../../platform/registry';
+import { NavigatorStore } from '../navigator/NavigatorStore';
 import { HomeShell } from './HomeShell';
+import { HomeShellState } from './HomeShellState';
 import { launchLinkOnce } from './launchLink';
 
 type Navigate = (route: string, args?: Record<string, unknown>) => void;
@@ -177,6 +179,18 @@ describe('incoming links', () => {
     await userEvent.setup().click(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.queryByText(LOGIN_NEEDED)).not.toBeInTheDocument());
     expect(navigator.pushed).toEqual([]);
+  });
+
+  it('a PIN link while logged out shows its dialog on the page on top, also when the shell is covered', () => {
+    const store = new NavigatorStore(() => null);
+    void store.push('home');
+    const home = store.pages[0]!;
+    void store.push('esporteHome', {});
+    const state = new HomeShellState({ navigator: home.navigator, session: states.session, initialTab: 0, links: () => links });
+    state.handleLink('dorva:/pin/AB12');
+    expect(home.overlays).toHaveLength(0);
+    expect(store.overlays).toHaveLength(1);
+    expect(store.pages.map((p) => p.name)).toEqual(['home', 'esporteHome']);
   });
 
   it('reads the session when the link arrives', () => {
