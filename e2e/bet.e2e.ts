@@ -29,7 +29,14 @@ test('a logged-in bet: new odds first, then the ticket, viewed from the post-bet
   const offered = JSON.parse(field((await control.requests('finishBet'))[0]!.form, 'apostas')!) as Record<string, { aposta_token: string }>;
   await control.setOdds({ [offered[first!]!.aposta_token]: 3.45 });
 
+  // the browser's back button while the server takes its time leaves the page, and its answer, alone
+  await control.queue('finishBet', { hold: true });
   await finish.getByRole('button', { name: 'FINALIZAR APOSTA' }).click();
+  await finish.getByRole('progressbar').waitFor();
+  await page.goBack();
+  await page.waitForFunction(() => (history.state as { dorvaGuard?: boolean } | null)?.dorvaGuard === true);
+  await top(page).and(finish).waitFor();
+  await control.release('finishBet');
   await page.getByText('Visualizar').click();
   const ticket = page.locator('[data-route="verBilhete"]');
   await ticket.waitFor();

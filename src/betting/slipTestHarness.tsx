@@ -3,9 +3,12 @@ import { ConfigState } from '../api/ConfigState';
 import { defaultAppConfig } from '../api/records/AppConfig';
 import { AppStatesContext, type AppStates } from '../core/appStates';
 import {
+  createPageScope,
   NavigatorContext,
+  PageContext,
   type Navigator,
   type OverlayRender,
+  type PageScope,
   type RouteArgs,
   type RouteName,
 } from '../core/navigation';
@@ -32,7 +35,13 @@ export class TestNavigator extends Notifier implements Navigator {
   readonly pushed: { name: RouteName; args: RouteArgs }[] = [];
   overlays: Overlay[] = [];
   readonly results: unknown[] = [];
+  /** Whether the page holds the back button. */
+  backHeld = false;
   private nextKey = 1;
+
+  holdBack(held: boolean): void {
+    this.backHeld = held;
+  }
 
   private record<R>(name: RouteName, args: RouteArgs): Promise<R | undefined> {
     this.pushed.push({ name, args });
@@ -72,6 +81,9 @@ export class TestNavigator extends Notifier implements Navigator {
   showSheet<R>(render: OverlayRender<R>): Promise<R | undefined> {
     return this.showDialog(render);
   }
+  showDialogOnTop<R>(render: OverlayRender<R>): Promise<R | undefined> {
+    return this.showDialog(render);
+  }
 }
 
 type Verb = 'push' | 'pushAndRemoveAll' | 'pushAndKeepFirst' | 'replace';
@@ -106,6 +118,14 @@ export class PageNavigator extends TestNavigator {
   closePages(): void {
     for (const close of this.closers.splice(0)) close();
   }
+  /** The scope of the page under test, when the harness is given it. */
+  readonly scope = createPageScope();
+  /** The page under test goes, as when a page is pushed removing it: the pages it opened and its overlays with it. */
+  closePage(): void {
+    this.closePages();
+    for (const overlay of [...this.overlays].reverse()) overlay.close(undefined);
+    this.scope.close();
+  }
 }
 
 function Overlays({ navigator }: { navigator: TestNavigator }) {
@@ -117,18 +137,24 @@ function Overlays({ navigator }: { navigator: TestNavigator }) {
 export function SlipTestHarness({
   states,
   navigator,
+  scope,
   children,
 }: {
   states: AppStates;
   navigator: TestNavigator;
+  /** The page's scope; without it the page never closes. */
+  scope?: PageScope;
   children?: ReactNode;
 }) {
+  const content = (
+    <NavigatorContext.Provider value={navigator}>
+      {children}
+      <Overlays navigator={navigator} />
+    </NavigatorContext.Provider>
+  );
   return (
     <AppStatesContext.Provider value={states}>
-      <NavigatorContext.Provider value={navigator}>
-        {children}
-        <Overlays navigator={navigator} />
-      </NavigatorContext.Provider>
+      {scope ? <PageContext.Provider value={{ name: 'home', args: undefined, scope, isTop: true }}>{content}</PageContext.Provider> : content}
     </AppStatesContext.Provider>
   );
 }

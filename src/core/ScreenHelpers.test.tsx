@@ -237,6 +237,8 @@ function dialogNavigator(): Navigator & { dismiss(): void } {
     replace: unused,
     pop: unused,
     showSheet: unused,
+    holdBack: unused,
+    showDialogOnTop: unused,
     showDialog<R>(overlay: OverlayRender<R>): Promise<R | undefined> {
       return new Promise((resolve) => {
         const close = (result?: R) => {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { createContext, useContext, useEffect } from 'react';
 import { Notifier } from '../lib/Notifier';
 import type { SessionState } from './SessionState';
 
@@ -29,18 +29,28 @@ export abstract class TabState extends Notifier {
   abstract sessionChanged(): void;
 }
 
-/** Shows the tab's state while mounted and keeps it following the session; `onShow` runs first. */
+/**
+ * False while a newer main shell stands above the one the tabs belong to: that shell is out of the
+ * agent's reach until the newer one closes, so its tabs leave the session alone meanwhile.
+ */
+export const CurrentShellContext = createContext(true);
+
+/**
+ * Shows the tab's state while mounted and, while its shell is the current one, keeps it following the
+ * session (copied again when its shell becomes current again); `onShow` runs first.
+ */
 export function useTabFollowingSession(state: TabState, session: SessionState, onShow?: () => void): void {
+  const current = useContext(CurrentShellContext);
   useEffect(() => {
     state.show();
     onShow?.();
-    state.sessionChanged();
-    const unsubscribe = session.subscribe(() => state.sessionChanged());
-    return () => {
-      unsubscribe();
-      state.hide();
-    };
+    return () => state.hide();
     // onShow is read once per mount, like the state itself
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state, session]);
+  }, [state]);
+  useEffect(() => {
+    if (!current) return;
+    state.sessionChanged();
+    return session.subscribe(() => state.sessionChanged());
+  }, [state, session, current]);
 }

@@ -56,6 +56,13 @@ export interface Navigator {
   showDialog<R = unknown>(render: OverlayRender<R>): Promise<R | undefined>;
   /** A bottom sheet, owned and settled as a dialog is. */
   showSheet<R = unknown>(render: OverlayRender<R>): Promise<R | undefined>;
+  /** A dialog of the page on top, whichever page asks: for news that belongs to no page (an incoming link). */
+  showDialogOnTop<R = unknown>(render: OverlayRender<R>): Promise<R | undefined>;
+  /**
+   * While held, the back button (the system's, and the title bar's arrow) leaves the calling page open;
+   * its dialogs and sheets still close. For a page whose running work must not be cut off.
+   */
+  holdBack(held: boolean): void;
 }
 
 /** Tells a page whether it is still open, so late results can be dropped. */
@@ -63,6 +70,11 @@ export interface PageScope {
   isOpen(): boolean;
   /** Settles like `promise` while the page is open; never settles once it has closed. */
   guard<T>(promise: Promise<T>): Promise<T>;
+  /**
+   * Settles like `promise` while the page is open, and with no value as soon as it closes: for what
+   * must run to its end even when the page has gone.
+   */
+  untilClosed<T>(promise: Promise<T>): Promise<T | undefined>;
 }
 
 export interface PageContextValue {
@@ -71,6 +83,8 @@ export interface PageContextValue {
   scope: PageScope;
   /** True while no other page lies above this one. */
   isTop: boolean;
+  /** True while the page holds the back button. */
+  backHeld?: boolean;
 }
 
 export const NavigatorContext = createContext<Navigator | null>(null);
@@ -91,14 +105,34 @@ export function usePage(): PageContextValue | null {
   return useContext(PageContext);
 }
 
-const OPEN_SCOPE: PageScope = { isOpen: () => true, guard: (p) => p };
+const OPEN_SCOPE: PageScope = { isOpen: () => true, guard: (p) => p, untilClosed: (p) => p };
 
 export function createPageScope(): PageScope & { close(): void } {
   let open = true;
+  const waiting = new Set<() => void>();
   return {
     isOpen: () => open,
     close: () => {
       open = false;
+      for (const settle of waiting) settle();
+      waiting.clear();
+    },
+    untilClosed<T>(promise: Promise<T>): Promise<T | undefined> {
+      if (!open) return Promise.resolve(undefined);
+      return new Promise<T | undefined>((resolve, reject) => {
+        const settle = () => resolve(undefined);
+        waiting.add(settle);
+        promise.then(
+          (v) => {
+            waiting.delete(settle);
+            if (open) resolve(v);
+          },
+          (e: unknown) => {
+            waiting.delete(settle);
+            if (open) reject(e instanceof Error ? e : new Error(String(e)));
+          },
+        );
+      });
     },
     guard<T>(promise: Promise<T>): Promise<T> {
       return new Promise<T>((resolve, reject) => {

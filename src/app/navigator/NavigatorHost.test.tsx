@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import Dialog from '@mui/material/Dialog';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageBar } from '../../core/components/PageBar';
 import { useNavigator } from '../../core/navigation';
 import { FakeBackButton } from '../../platform/backButton/fake';
 import { setPlatformForTests } from '../../platform/registry';
@@ -19,6 +20,18 @@ function Counter({ label }: { label: string }) {
         diálogo
       </button>
     </div>
+  );
+}
+
+/** A page with a title bar whose work, while it runs, must not be cut off by a back press. */
+function BusyPage() {
+  const nav = useNavigator();
+  return (
+    <>
+      <PageBar title="Ocupada" />
+      <button onClick={() => nav.holdBack(true)}>começar</button>
+      <button onClick={() => nav.holdBack(false)}>terminar</button>
+    </>
   );
 }
 
@@ -101,6 +114,31 @@ describe('NavigatorHost', () => {
     let consumed = true;
     act(() => void (consumed = back.press()));
     expect(consumed).toBe(false);
+    expect(store.pages.map((p) => p.name)).toEqual(['home']);
+  });
+
+  it('a page that holds the back button stays open, its arrow disabled, until it lets go; its dialogs still close', async () => {
+    const store = new NavigatorStore((name) => (name === 'home' ? <Counter label={name} /> : <BusyPage />));
+    render(<NavigatorHost store={store} />);
+    act(() => void store.push('home'));
+    act(() => void store.push('finalizarApostas'));
+    settle();
+    const user = setUpUser();
+    await user.click(screen.getByRole('button', { name: 'começar' }));
+    expect(screen.getByRole('button', { name: 'Voltar' })).toBeDisabled();
+
+    let consumed = false;
+    act(() => void (consumed = back.press()));
+    expect(consumed).toBe(true);
+    expect(store.pages.map((p) => p.name)).toEqual(['home', 'finalizarApostas']);
+    const dialog = store.pages[1]!.navigator.showDialog(() => null);
+    act(() => void back.press());
+    await expect(dialog).resolves.toBeUndefined();
+    expect(store.pages.map((p) => p.name)).toEqual(['home', 'finalizarApostas']);
+
+    await user.click(screen.getByRole('button', { name: 'terminar' }));
+    expect(screen.getByRole('button', { name: 'Voltar' })).toBeEnabled();
+    act(() => void back.press());
     expect(store.pages.map((p) => p.name)).toEqual(['home']);
   });
 

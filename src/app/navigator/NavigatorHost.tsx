@@ -55,9 +55,10 @@ function PageSlot({ entry, isTop }: { entry: PageEntry; isTop: boolean }) {
   const [slot, setSlot] = useState<HTMLElement | null>(null);
   const justAppeared = useJustAppeared(isTop);
   const modals = usePageModals(slot, isTop);
+  const backHeld = entry.backHeld;
   const value = useMemo<PageContextValue>(
-    () => ({ name: entry.name, args: entry.args, scope: entry.scope, isTop }),
-    [entry, isTop],
+    () => ({ name: entry.name, args: entry.args, scope: entry.scope, isTop, backHeld }),
+    [entry, isTop, backHeld],
   );
   return (
     <Box

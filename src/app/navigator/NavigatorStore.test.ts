@@ -39,7 +39,10 @@ describe('NavigatorStore', () => {
     let late: unknown = 'not delivered';
     let resolveLate!: (v: string) => void;
     void login.scope.guard(new Promise<string>((r) => (resolveLate = r))).then((v) => (late = v));
+    // a wait that must end, page or no page, ends with no value when the page closes
+    const ending = login.scope.untilClosed(new Promise<string>(() => {}));
     void nav.pushAndRemoveAll('home');
+    await expect(ending).resolves.toBeUndefined();
     resolveLate('late answer');
     await new Promise((r) => setTimeout(r, 0));
     expect(login.scope.isOpen()).toBe(false);

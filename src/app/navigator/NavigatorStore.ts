@@ -28,6 +28,8 @@ export interface PageEntry {
   overlays: readonly OverlayEntry[];
   /** The navigator as the page's own code sees it: its dialogs and sheets belong to this page. */
   navigator: Navigator;
+  /** The back button leaves the page open meanwhile. */
+  backHeld: boolean;
 }
 
 /** The page stack, each page with its overlays; the host component renders what it holds. */
@@ -58,6 +60,7 @@ export class NavigatorStore extends Notifier implements Navigator {
       settle,
       overlays: [],
       navigator: this,
+      backHeld: false,
     };
     entry.navigator = this.pageNavigator(entry);
     return [entry, done];
@@ -72,7 +75,21 @@ export class NavigatorStore extends Notifier implements Navigator {
       pop: (result) => this.popFrom(entry, result),
       showDialog: (render) => this.openOverlay('dialog', render, entry),
       showSheet: (render) => this.openOverlay('sheet', render, entry),
+      showDialogOnTop: (render) => this.openOverlay('dialog', render),
+      holdBack: (held) => this.holdBackOf(entry, held),
     };
+  }
+
+  private holdBackOf(entry: PageEntry, held: boolean): void {
+    if (entry.backHeld === held || !this.pages.includes(entry)) return;
+    entry.backHeld = held;
+    this.notify();
+  }
+
+  /** Asked outside any page's code, for the page on top. */
+  holdBack(held: boolean): void {
+    const top = this.pages.at(-1);
+    if (top) this.holdBackOf(top, held);
   }
 
   /** Closing a page closes its overlays first, with no result. */
@@ -152,12 +169,14 @@ export class NavigatorStore extends Notifier implements Navigator {
     return true;
   }
 
-  /** The system back button: the top page's top overlay first, then the top page. */
+  /** The system back button: the top page's top overlay first, then the top page unless it holds the button. */
   back(): boolean {
     if (this.overlays.length > 0) {
       this.pop();
       return true;
     }
+    // Taken, so the app is not left either.
+    if (this.pages.at(-1)?.backHeld) return true;
     return this.popPage();
   }
 
@@ -168,6 +187,10 @@ export class NavigatorStore extends Notifier implements Navigator {
 
   showSheet<R = unknown>(render: OverlayRender<R>): Promise<R | undefined> {
     return this.openOverlay('sheet', render);
+  }
+
+  showDialogOnTop<R = unknown>(render: OverlayRender<R>): Promise<R | undefined> {
+    return this.openOverlay('dialog', render);
   }
 
   private openOverlay<R>(kind: OverlayEntry['kind'], render: OverlayRender<R>, owner?: PageEntry): Promise<R | undefined> {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { MockInstance } from 'vitest';
 import { makeStates, SlipTestHarness, TestNavigator } from '../../betting/slipTestHarness';
@@ -6,18 +6,25 @@ import type { AppStates } from '../../core/appStates';
 import { setClockForTests } from '../../lib/clock';
 import { FakeAppLinks } from '../../platform/appLinks/fake';
 import { setPlatformForTests } from '../../platform/registry';
+import { NavigatorStore } from '../navigator/NavigatorStore';
 import { HomeShell } from './HomeShell';
+import { HomeShellState } from './HomeShellState';
 import { launchLinkOnce } from './launchLink';
 
 type Navigate = (route: string, args?: Record<string, unknown>) => void;
 const tabs = vi.hoisted(() => ({ menu: undefined as Navigate | undefined, sports: undefined as Navigate | undefined }));
 
-vi.mock('../home/HomeMenu', () => ({
-  HomeMenu: ({ navigate }: { navigate: Navigate }) => {
-    tabs.menu = navigate;
-    return <p>conteúdo do menu</p>;
-  },
-}));
+vi.mock('../home/HomeMenu', async () => {
+  const { useContext } = await import('react');
+  const { CurrentShellContext } = await import('../../core/TabState');
+  return {
+    HomeMenu: ({ navigate }: { navigate: Navigate }) => {
+      tabs.menu = navigate;
+      const current = useContext(CurrentShellContext);
+      return <p>{current ? 'conteúdo do menu' : 'menu sob outro'}</p>;
+    },
+  };
+});
 vi.mock('../../betting/SportsMenu', () => ({
   SportsMenu: ({ navigate }: { navigate: Navigate }) => {
     tabs.sports = navigate;
@@ -179,11 +186,40 @@ describe('incoming links', () => {
     expect(navigator.pushed).toEqual([]);
   });
 
+  it('a PIN link while logged out shows its dialog on the page on top, also when the shell is covered', () => {
+    const store = new NavigatorStore(() => null);
+    void store.push('home');
+    const home = store.pages[0]!;
+    void store.push('esporteHome', {});
+    const state = new HomeShellState({ navigator: home.navigator, session: states.session, initialTab: 0, links: () => links });
+    state.handleLink('dorva:/pin/AB12');
+    expect(home.overlays).toHaveLength(0);
+    expect(store.overlays).toHaveLength(1);
+    expect(store.pages.map((p) => p.name)).toEqual(['home', 'esporteHome']);
+  });
+
   it('reads the session when the link arrives', () => {
     render(shell());
     logIn();
     act(() => links.emit('dorva:/pin/1'));
     expect(navigator.pushed).toEqual([{ name: 'processarPin', args: { pin: '1' } }]);
+  });
+
+  it('with a newer shell above, only the newer one answers links and keeps its menus following the session', () => {
+    const older = render(shell());
+    const newer = render(shell());
+    expect(links.listenerCount).toBe(1);
+    expect(within(older.container).getByText('menu sob outro')).toBeInTheDocument();
+    expect(within(newer.container).getByText('conteúdo do menu')).toBeInTheDocument();
+    act(() => links.emit('dorva:/bilhete/AB12'));
+    expect(navigator.pushed).toEqual([{ name: 'conferirBilhete', args: { bilheteCodigo: 'AB12' } }]);
+
+    // once the newer one closes, the older one is the one shown again
+    newer.unmount();
+    expect(links.listenerCount).toBe(1);
+    expect(within(older.container).getByText('conteúdo do menu')).toBeInTheDocument();
+    act(() => links.emit('dorva:/bilhete/CD34'));
+    expect(navigator.pushed.map((p) => p.args)).toEqual([{ bilheteCodigo: 'AB12' }, { bilheteCodigo: 'CD34' }]);
   });
 
   it('a closed shell stops listening and ignores what still reaches it', () => {

@@ -10,11 +10,13 @@ import { useAppStates } from '../../core/appStates';
 import { AppBarTitle } from '../../core/components/AppBarTitle';
 import { argbToCss } from '../../core/components/color';
 import { useNavigator } from '../../core/navigation';
+import { CurrentShellContext } from '../../core/TabState';
 import { useNotifier } from '../../core/useNotifier';
 import type { AppLinks } from '../../platform/appLinks';
 import { HomeMenu } from '../home/HomeMenu';
 import { FONT_FAMILY } from '../theme';
 import { BET_TAB, HomeShellState, MENU_TAB } from './HomeShellState';
+import { useNewestShell } from './shellOrder';
 
 const TAB_LABELS = ['MENU', 'APOSTAR'] as const;
 // The "ease" curve, the same as CSS's own keyword.
@@ -46,10 +48,12 @@ export function HomeShell({ initialTab, links }: HomeShellProps) {
   useNotifier(state);
   const tab = state.tab;
 
+  const current = useNewestShell(state);
   useEffect(() => {
+    if (!current) return;
     void state.listenForLinks();
     return () => state.stopListening();
-  }, [state]);
+  }, [state, current]);
 
   // A tab's page is built while it is shown, and while it slides out.
   const [shownTab, setShownTab] = useState(tab);
@@ -165,8 +169,10 @@ export function HomeShell({ initialTab, links }: HomeShellProps) {
               inert={index !== tab}
               sx={{ width: '50%', height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
             >
-              {built(index) &&
-                (index === MENU_TAB ? <HomeMenu navigate={state.navigate} /> : <SportsMenu navigate={state.navigate} />)}
+              <CurrentShellContext.Provider value={current}>
+                {built(index) &&
+                  (index === MENU_TAB ? <HomeMenu navigate={state.navigate} /> : <SportsMenu navigate={state.navigate} />)}
+              </CurrentShellContext.Provider>
             </Box>
           ))}
         </Box>

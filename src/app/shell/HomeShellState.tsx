@@ -78,7 +78,8 @@ export class HomeShellState extends Notifier {
     const [kind, code] = parts as [string, string];
     if (kind === 'pin') {
       if (this.deps.session.user === undefined) {
-        void this.deps.navigator.showDialog<void>((close) => <PinLoginRequiredDialog onOk={() => close()} />);
+        // The shell may lie under other pages: the agent must see it where he is.
+        void this.deps.navigator.showDialogOnTop<void>((close) => <PinLoginRequiredDialog onOk={() => close()} />);
         return;
       }
       void this.deps.navigator.push('processarPin', { pin: code });

@@ -9,11 +9,11 @@ import { Sport, SportList } from '../../api/records/Sport';
 import type { Ticket } from '../../api/records/Ticket';
 import { setClockForTests } from '../../lib/clock';
 import { formatMoney } from '../../lib/formats';
-import type { RouteArgs } from '../../core/navigation';
+import type { PageScope, RouteArgs } from '../../core/navigation';
 import { FakeClipboard } from '../../platform/clipboard/fake';
 import { setPlatformForTests } from '../../platform/registry';
 import { BetSlipState } from '../BetSlipState';
-import { makeStates, SlipTestHarness, TestNavigator } from '../slipTestHarness';
+import { makeStates, PageNavigator as StackNavigator, SlipTestHarness, TestNavigator } from '../slipTestHarness';
 import { FinishBetPage } from './FinishBetPage';
 
 const { server } = setUpApiTestServer();
@@ -72,7 +72,11 @@ interface Setup {
   clientName?: string;
 }
 
-async function setup({ selections = [sel(123, 1.85), sel(456, 2)], loggedIn = true, config = {}, stake, clientName }: Setup = {}) {
+async function setupWith<N extends TestNavigator>(
+  navigator: N,
+  { selections = [sel(123, 1.85), sel(456, 2)], loggedIn = true, config = {}, stake, clientName }: Setup = {},
+  scope?: PageScope,
+) {
   const slip = new BetSlipState();
   for (const s of selections) slip.putSelection(s);
   if (stake !== undefined) slip.setStake(stake);
@@ -80,11 +84,10 @@ async function setup({ selections = [sel(123, 1.85), sel(456, 2)], loggedIn = tr
   const states = makeStates(slip);
   states.config.config = { ...defaultAppConfig(), ...config };
   if (loggedIn) states.session.setUser({ name: 'Ana', apiToken: 'abc', credit: 5000 });
-  const navigator = new PageNavigator();
   // Sports come at once; the server operations of the bet go through the test server.
   const api = { ...ApiService, getSports: async () => sports };
   render(
-    <SlipTestHarness states={states} navigator={navigator}>
+    <SlipTestHarness states={states} navigator={navigator} scope={scope}>
       <FinishBetPage api={api} />
     </SlipTestHarness>,
   );
@@ -93,7 +96,21 @@ async function setup({ selections = [sel(123, 1.85), sel(456, 2)], loggedIn = tr
   return { slip, states, navigator, user: userEvent.setup() };
 }
 
+const setup = (options: Setup = {}) => setupWith(new PageNavigator(), options);
+
+/** The pages it opens stay open, and the finish page itself can be closed under the flow. */
+function setupClosable(options: Setup = {}) {
+  const navigator = new StackNavigator();
+  return setupWith(navigator, options, navigator.scope);
+}
+
 type Reply = () => Response | Promise<Response>;
+
+function deferredReply() {
+  let resolve!: (response: Response) => void;
+  const promise = new Promise<Response>((r) => (resolve = r));
+  return { promise, resolve };
+}
 
 /** Answers the finish posts in turn (the last reply repeats) and keeps each posted form. */
 function finishReplies(...replies: Reply[]): URLSearchParams[] {
@@ -305,6 +322,32 @@ describe('the post', () => {
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
   });
 
+  it('holds the back button while the finish request and the ticket fetch run, so their answers are not dropped', async () => {
+    const finish = deferredReply();
+    finishReplies(() => finish.promise);
+    const ticket = deferredReply();
+    server.use(http.get(TICKET_URL, () => ticket.promise));
+    const { navigator, user } = await setup({ stake: 10 });
+    expect(navigator.backHeld).toBe(false);
+    await user.click(finishButton());
+    await waitFor(() => expect(screen.getByRole('progressbar')).toBeInTheDocument());
+    expect(navigator.backHeld).toBe(true);
+    await act(async () => finish.resolve(HttpResponse.json({ codigo: 'AB12' })));
+    await user.click(await screen.findByText('Imprimir'));
+    expect(navigator.backHeld).toBe(true);
+    await act(async () => ticket.resolve(new HttpResponse(ticketJson, { status: 200 })));
+    await waitFor(() => expect(navigator.pushed).toHaveLength(2));
+    expect(navigator.backHeld).toBe(false);
+  });
+
+  it('lets go of the back button when the request fails', async () => {
+    finishReplies(() => HttpResponse.error());
+    const { navigator, user } = await setup({ stake: 10 });
+    await user.click(finishButton());
+    await resultDialog();
+    expect(navigator.backHeld).toBe(false);
+  });
+
   it('without an answer says the bet may have been registered, and keeps the slip', async () => {
     finishReplies(() => HttpResponse.error());
     const { slip, navigator, user } = await setup({ stake: 10 });
@@ -487,6 +530,53 @@ describe('a finished bet', () => {
     expect(slip.count).toBe(2);
     expect(states.session.balance).toBe(loggedIn ? 50 : undefined);
     expect(navigator.pushed).toEqual([]);
+  });
+});
+
+describe('a bet the server booked while the page goes away', () => {
+  it('"Imprimir", then a page that removes every page below: the slip is emptied and nothing more is opened', async () => {
+    finishReplies(json({ codigo: 'AB12' }));
+    ticketReplies(200, ticketJson);
+    const { slip, navigator, user } = await setupClosable({ stake: 10 });
+    await user.click(finishButton());
+    await user.click(await screen.findByText('Imprimir'));
+    await waitFor(() => expect(navigator.moves.map((m) => m.name)).toEqual(['printBilhete']));
+    // the printer panel's "RECONFIGURAR" opens the printer settings removing every page
+    await act(async () => navigator.closePage());
+    expect(slip.count).toBe(0);
+    expect(slip.stake).toBe(0);
+    expect(navigator.moves.map((m) => m.name)).toEqual(['printBilhete']);
+  });
+
+  it.each([
+    ['while the sheet is open', false],
+    ['while the new ticket is fetched', true],
+  ])('%s: the slip is emptied, and no page is opened for the closed one', async (_case, choose) => {
+    finishReplies(json({ codigo: 'AB12' }));
+    const ticket = deferredReply();
+    server.use(http.get(TICKET_URL, () => ticket.promise));
+    const { slip, navigator, user } = await setupClosable({ stake: 10 });
+    await user.click(finishButton());
+    const print = await screen.findByText('Imprimir');
+    if (choose) {
+      await user.click(print);
+      await waitFor(() => expect(screen.getByRole('progressbar')).toBeInTheDocument());
+    }
+    await act(async () => navigator.closePage());
+    expect(slip.count).toBe(0);
+    await act(async () => ticket.resolve(new HttpResponse(ticketJson, { status: 200 })));
+    expect(navigator.moves).toEqual([]);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it('a generated PIN whose page goes under its dialog still empties the slip', async () => {
+    finishReplies(json({ codigo: 'PIN777' }));
+    const { slip, navigator, user } = await setupClosable({ stake: 10, loggedIn: false });
+    await user.click(finishButton());
+    await resultDialog();
+    await act(async () => navigator.closePage());
+    expect(slip.count).toBe(0);
+    expect(navigator.moves).toEqual([]);
   });
 });
 

@@ -189,6 +189,8 @@ export class FinishBetPageState extends Notifier {
   private setBusy(submitting: boolean, loadingTicket: boolean): void {
     this.submitting = submitting;
     this.loadingTicket = loadingTicket;
+    // Leaving now would drop the server's answer: the code unseen and the slip still full.
+    this.navigator.holdBack(submitting || loadingTicket);
     if (this.scope.isOpen()) this.notify();
   }
 
@@ -228,10 +230,11 @@ export class FinishBetPageState extends Notifier {
       await this.showResultDialog(NO_TICKET_CODE);
       return;
     }
+    // The bet is booked: the slip is emptied even when the page has gone meanwhile, so it cannot be sent again.
     if (this.loggedIn()) await this.afterBet(answer, code);
-    else await this.showResultDialog(undefined, code);
+    else await this.scope.untilClosed(this.showResultDialog(undefined, code));
     this.slip.clear();
-    this.returnToSport();
+    if (this.scope.isOpen()) this.returnToSport();
   }
 
   /** A refusal; new odds for matches of the slip are applied once the agent has read why. */

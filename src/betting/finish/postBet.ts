@@ -15,7 +15,7 @@ export function ticketNotLoaded(code: string): string {
 
 export interface PostBetDeps {
   navigator: Navigator;
-  /** The page that finished the bet; nothing goes on once it has closed. */
+  /** The page that finished the bet; the flow ends, opening nothing more, as soon as it closes. */
   scope: PageScope;
   session: SessionState;
   getCouponByCode(code: string): Promise<Ticket | undefined>;
@@ -28,35 +28,38 @@ export interface PostBetDeps {
 /**
  * What follows a bet the server registered, on the finish page and the PIN page alike: the
  * balance from "credito", the post-bet sheet, then the ticket page or the print page, awaited.
- * The bet stands whatever happens here, so a ticket that cannot be fetched is only explained.
+ * The bet stands whatever happens here, so a ticket that cannot be fetched is only explained, and
+ * the flow always ends, also when the page goes meanwhile: its caller still has the slip to settle.
  */
 export async function afterRegisteredBet(deps: PostBetDeps, answer: JsonObject, code: string): Promise<void> {
   const credit = get(answer, 'credito');
   if (credit?.kind === 'string') deps.session.balance = parseMoney(credit.value);
-  const choice = await deps.scope.guard(showTicketActionsSheet(deps.navigator, code));
-  if (choice === undefined) return;
+  const choice = await deps.scope.untilClosed(showTicketActionsSheet(deps.navigator, code));
+  if (choice === undefined || !deps.scope.isOpen()) return;
   await openNewTicket(deps, choice, code);
 }
 
 async function openNewTicket(deps: PostBetDeps, choice: TicketAction, code: string): Promise<void> {
+  const { scope } = deps;
   deps.setLoadingTicket(true);
   let ticket: Ticket | undefined;
   let problem: string | undefined;
   try {
-    ticket = await deps.scope.guard(deps.getCouponByCode(code));
+    ticket = await scope.untilClosed(deps.getCouponByCode(code));
     if (!ticket) problem = ticketNotFound(code);
   } catch (error) {
     debugLog(`fetch-bilhete: ${error instanceof Error ? error.message : String(error)}`);
     problem = ticketNotLoaded(code);
   }
   deps.setLoadingTicket(false);
+  if (!scope.isOpen()) return;
   if (!ticket) {
-    await deps.showMessage(problem ?? ticketNotFound(code));
+    await scope.untilClosed(deps.showMessage(problem ?? ticketNotFound(code)));
     return;
   }
   const closed =
     choice === 'go-bilhete'
       ? deps.navigator.push('verBilhete', { bilhete: ticket })
       : deps.navigator.push('printBilhete', { data: ticket, type: 'bilhete' });
-  await deps.scope.guard(closed);
+  await scope.untilClosed(closed);
 }

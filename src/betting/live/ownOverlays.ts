@@ -20,6 +20,8 @@ export function useOwnOverlays(base: Navigator): { navigator: Navigator; open: n
       pop: (result) => base.pop(result),
       showDialog: <R>(render: OverlayRender<R>) => counted(base.showDialog<R>(render)),
       showSheet: <R>(render: OverlayRender<R>) => counted(base.showSheet<R>(render)),
+      showDialogOnTop: <R>(render: OverlayRender<R>) => base.showDialogOnTop<R>(render),
+      holdBack: (held) => base.holdBack(held),
     };
   }, [base]);
   return { navigator, open };

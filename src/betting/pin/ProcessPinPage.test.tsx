@@ -88,13 +88,13 @@ const ticketJson = {
   bets: [{ status: '1', match_name: 'Casa123 x Fora123', match_datetime: '2026-03-07 16:00:00', id: 1231, market: 'Vencedor do Encontro', option: 'Casa', odd: '1.50' }],
 };
 
-async function setup({ pin, config = {} }: { pin?: string; config?: Partial<AppConfig> } = {}) {
+async function setup({ pin, config = {}, closable = false }: { pin?: string; config?: Partial<AppConfig>; closable?: boolean } = {}) {
   const states = makeStates();
   states.config.config = { ...defaultAppConfig(), ...config };
   states.session.setUser({ name: 'Ana', apiToken: 'abc', credit: 5000 });
   const navigator = new PageNavigator();
   render(
-    <SlipTestHarness states={states} navigator={navigator}>
+    <SlipTestHarness states={states} navigator={navigator} scope={closable ? navigator.scope : undefined}>
       <ProcessPinPage pin={pin} />
     </SlipTestHarness>,
   );
@@ -302,6 +302,33 @@ describe('"FINALIZAR"', () => {
     expect(print?.args).toMatchObject({ type: 'bilhete', data: { code: 'AB12' } });
     await act(async () => navigator.closePages());
     await waitFor(() => expect(navigator.moves.at(-1)).toEqual({ verb: 'pushAndRemoveAll', name: 'home', args: undefined }));
+  });
+
+  it('holds the back button while the finish request runs', async () => {
+    pinReplies(json(TWO_BETS));
+    let answer!: (response: Response) => void;
+    finishReplies(() => new Promise<Response>((resolve) => (answer = resolve)));
+    const { user, navigator } = await setup();
+    await found(user);
+    await user.click(screen.getByRole('button', { name: 'FINALIZAR' }));
+    await waitFor(() => expect(screen.getByRole('progressbar')).toBeInTheDocument());
+    expect(navigator.backHeld).toBe(true);
+    await act(async () => answer(HttpResponse.json({ codigo: 'AB12' })));
+    await screen.findByText('Imprimir');
+    expect(navigator.backHeld).toBe(false);
+  });
+
+  it('a page that goes while the print page is open opens no "home" of its own', async () => {
+    pinReplies(json(TWO_BETS));
+    finishReplies(json({ codigo: 'AB12' }));
+    server.use(http.get(TICKET_URL, () => HttpResponse.json(ticketJson)));
+    const { user, navigator } = await setup({ closable: true });
+    await found(user);
+    await user.click(screen.getByRole('button', { name: 'FINALIZAR' }));
+    await user.click(await screen.findByText('Imprimir'));
+    await waitFor(() => expect(navigator.moves.map((m) => m.name)).toEqual(['printBilhete']));
+    await act(async () => navigator.closePage());
+    expect(navigator.moves.map((m) => m.name)).toEqual(['printBilhete']);
   });
 
   it('a ticket that cannot be fetched after the sheet is explained, and the app still starts over: the PIN is booked', async () => {

@@ -157,6 +157,8 @@ export class ProcessPinPageState extends Notifier {
   private setBusy(submitting: boolean, loadingTicket: boolean): void {
     this.submitting = submitting;
     this.loadingTicket = loadingTicket;
+    // Leaving now would drop the answer of a PIN that may be booked, leaving it to be booked again.
+    this.navigator.holdBack(submitting || loadingTicket);
     this.repaint();
   }
 
@@ -204,7 +206,7 @@ export class ProcessPinPageState extends Notifier {
       code,
     );
     // The PIN is a ticket now: a fresh start, so it cannot be finished twice from here.
-    void this.navigator.pushAndRemoveAll('home');
+    if (this.scope.isOpen()) void this.navigator.pushAndRemoveAll('home');
   }
 
   /** "CONTINUAR APOSTANDO": the PIN as edited here becomes the bet slip, and the shell opens on "APOSTAR". */

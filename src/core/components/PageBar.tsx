@@ -3,7 +3,7 @@ import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { useNavigator } from '../navigation';
+import { useNavigator, usePage } from '../navigation';
 import { AppBarTitle } from './AppBarTitle';
 
 export interface PageBarProps {
@@ -17,10 +17,11 @@ export interface PageBarProps {
 /** A pushed page's title bar: back arrow, title, actions. */
 export function PageBar({ title, actions, below }: PageBarProps) {
   const nav = useNavigator();
+  const held = usePage()?.backHeld === true;
   return (
     <AppBar position="static">
       <Toolbar>
-        <IconButton edge="start" color="inherit" aria-label="Voltar" onClick={() => nav.pop()}>
+        <IconButton edge="start" color="inherit" aria-label="Voltar" disabled={held} onClick={() => nav.pop()}>
           <ArrowBackIcon />
         </IconButton>
         <AppBarTitle title={title} />
