@@ -170,12 +170,19 @@ describe('matches, options and live games', () => {
     expect((await call(base, `/api/getMatches?data=${TODAY}&esporte=lotto6&`)).json()).toEqual({ data: [] });
   });
 
-  it('makes a day of 2,000 matches when asked for that volume', async () => {
-    provider.control.setVolume('futebol', 2000);
+  it.each([2000, 5000])('makes a day of %i matches when asked for that volume, each match with its own id and markets', async (volume) => {
+    provider.control.setVolume('futebol', volume);
     const data = (await call(base, `/api/getMatches?data=2026-03-10&esporte=futebol&`)).json().data;
-    const count = Object.values(data).reduce((n, leagues) => n + Object.values(leagues).reduce((k, l) => k + Object.keys(l).length, 0), 0);
-    expect(count).toBe(2000);
+    const matches = Object.values(data).flatMap((leagues) => Object.values(leagues).flatMap((l) => Object.values(l)));
+    expect(matches).toHaveLength(volume);
+    expect(new Set(matches.map((m) => m.id)).size).toBe(volume);
+    // the match with the highest id is one of those past the first 2,000 on a day of 5,000
+    const last = matches.reduce((a, b) => (Number(b.id) > Number(a.id) ? b : a));
+    const markets = parseOrdered((await call(base, `/api/getOptions/${last.id}?`)).text).entries[0][1];
+    expect(markets.size).toBeGreaterThan(0);
+    expect(() => provider.control.setVolume('futebol', 10_001)).toThrow();
   });
+
 
   it('sends the markets of a listed match, its 1X2 market carrying the ids and odds of the list', async () => {
     const match = await someMatch();
