@@ -292,7 +292,7 @@ function lighthouse(url, chromePath) {
           '--output=json',
           `--output-path=${out}`,
           '--quiet',
-          `--chrome-flags=--headless=new --ignore-certificate-errors ${CHROMIUM_ARGS.join(' ')}`,
+          `--chrome-flags=--headless=new --no-sandbox --ignore-certificate-errors ${CHROMIUM_ARGS.join(' ')}`,
         ],
         { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CHROME_PATH: chromePath } },
       );
