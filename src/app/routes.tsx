@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { lazy } from 'react';
-import type { RouteArgs, RouteName } from '../core/navigation';
+import { setRoutePreloader, type RouteArgs, type RouteName } from '../core/navigation';
 import type { DayMatches } from '../api/records/Match';
 import { isDayMatches, isLiveMatch, isMatch } from '../betting/matches/routeArgs';
 import type { Ticket } from '../api/records/Ticket';
@@ -51,22 +51,52 @@ export function optDate(args: RouteArgs, key: string): Date | undefined {
 /** Each page is registered here when it is built; pages other than the first load on first push. */
 export const routeTable: Partial<Record<RouteName, RouteFactory>> = {};
 
+/** What fetches a route's page code ahead of its first push. */
+const routePreloads: Partial<Record<RouteName, () => Promise<unknown>>> = {};
+setRoutePreloader((name) => void routePreloads[name]?.().catch(() => {}));
+
+/**
+ * A page whose code loads on first use. Once loaded (or preloaded) it renders at once: a plain lazy
+ * component would still suspend on its first render, and the render that resumes it is cut into
+ * slices with a frame between each.
+ */
+function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>, ...routes: RouteName[]): ComponentType<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const preload = () => {
+    loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // A failed fetch is tried again on the next use.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const Lazy = lazy(() => preload().then((component) => ({ default: component })));
+  for (const route of routes) routePreloads[route] = preload;
+  return function Page(props: P) {
+    const Loaded = loaded;
+    return Loaded ? <Loaded {...props} /> : <Lazy {...props} />;
+  };
+}
+
 // The first page comes with the start-up bundle.
 routeTable.home = (args) => <StartupPage index={optInt(args, 'index') ?? 0} />;
 
-const LoginPage = lazy(() => import('../core/login/LoginPage').then((m) => ({ default: m.LoginPage })));
-const ProviderPage = lazy(() => import('../core/provider/ProviderPage').then((m) => ({ default: m.ProviderPage })));
+const LoginPage = lazyPage(() => import('../core/login/LoginPage').then((m) => m.LoginPage), 'login');
+const ProviderPage = lazyPage(() => import('../core/provider/ProviderPage').then((m) => m.ProviderPage), 'alterarProvedor');
 routeTable.login = () => <LoginPage />;
 routeTable.alterarProvedor = () => <ProviderPage />;
 
-const FinishBetPage = lazy(() => import('../betting/finish/FinishBetPage').then((m) => ({ default: m.FinishBetPage })));
+const FinishBetPage = lazyPage(() => import('../betting/finish/FinishBetPage').then((m) => m.FinishBetPage), 'finalizarApostas');
 routeTable.finalizarApostas = () => <FinishBetPage />;
 
-const DayMatchesPage = lazy(() =>
-  import('../betting/matches/DayMatchesPage').then((m) => ({ default: m.DayMatchesPage })),
-);
-const CountryMatchesPage = lazy(() =>
-  import('../betting/matches/CountryMatchesPage').then((m) => ({ default: m.CountryMatchesPage })),
+const DayMatchesPage = lazyPage(() => import('../betting/matches/DayMatchesPage').then((m) => m.DayMatchesPage), 'matchesDate');
+const CountryMatchesPage = lazyPage(
+  () => import('../betting/matches/CountryMatchesPage').then((m) => m.CountryMatchesPage),
+  'matchesPais',
 );
 function reqDayMatches(args: RouteArgs, key: string): DayMatches {
   const v = argMap(args)[key];
@@ -88,9 +118,7 @@ routeTable.matchesPais = (args) => (
   />
 );
 
-const SportHomePage = lazy(() =>
-  import('../betting/sport/SportHomePage').then((m) => ({ default: m.SportHomePage })),
-);
+const SportHomePage = lazyPage(() => import('../betting/sport/SportHomePage').then((m) => m.SportHomePage), 'esporteHome');
 routeTable.esporteHome = (args) => (
   <SportHomePage
     title={reqArg(optText(args, 'tituloEsporte'), 'tituloEsporte')}
@@ -99,7 +127,7 @@ routeTable.esporteHome = (args) => (
   />
 );
 
-const TicketPage = lazy(() => import('../tickets/TicketPage').then((m) => ({ default: m.TicketPage })));
+const TicketPage = lazyPage(() => import('../tickets/TicketPage').then((m) => m.TicketPage), 'verBilhete');
 function reqTicket(args: RouteArgs, key: string): Ticket {
   const v = argMap(args)[key];
   if (!isTicket(v)) throw new RouteArgError(`a ticket under "${key}"`);

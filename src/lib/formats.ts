@@ -1,5 +1,3 @@
-import { format } from 'date-fns';
-import { ptBR } from 'date-fns/locale';
 
 /** The app's date patterns; "yyyy" "MM" "dd" "HH" "mm" "ss" are fields, every other character is literal. */
 export const DatePattern = {
@@ -98,18 +96,18 @@ export class DateFormatError extends Error {
 }
 
 type Field = 'y' | 'M' | 'd' | 'H' | 'm' | 's';
-type Token = { field: Field } | { literal: string };
+type Token = { field: Field; width: number } | { literal: string };
 
 const FIELDS = new Set<string>(['y', 'M', 'd', 'H', 'm', 's']);
 
-function tokens(pattern: string): Token[] {
+function tokenize(pattern: string): Token[] {
   const out: Token[] = [];
   for (let i = 0; i < pattern.length; ) {
     const c = pattern.charAt(i);
     if (FIELDS.has(c)) {
       let j = i;
       while (pattern.charAt(j) === c) j++;
-      out.push({ field: c as Field });
+      out.push({ field: c as Field, width: j - i });
       i = j;
     } else {
       out.push({ literal: c });
@@ -119,17 +117,30 @@ function tokens(pattern: string): Token[] {
   return out;
 }
 
+// The app has a handful of patterns and reads thousands of dates with each: each is read once.
+const compiled = new Map<string, readonly Token[]>();
+
+function tokens(pattern: string): readonly Token[] {
+  let t = compiled.get(pattern);
+  if (t === undefined) {
+    t = tokenize(pattern);
+    compiled.set(pattern, t);
+  }
+  return t;
+}
+
+/** The fields of a date text, before they make a date. */
+export type DateFields = Record<Field, number>;
+
 const DIGITS = /[0-9]+/y;
 
 /**
- * Reads a local date-time along a pattern, strictly: each literal must stand
- * in its place, each field takes the digits up to the next non-digit, and
- * text after the pattern is ignored. Out-of-range values carry over
- * (31/02 is 3 March), as the server's dates are never checked further.
+ * Reads the fields of a local date-time along a pattern, strictly: each literal must stand in its
+ * place, each field takes the digits up to the next non-digit, and text after the pattern is ignored.
  */
-export function parseDate(text: string | null | undefined, pattern: string): Date {
+export function parseDateFields(text: string | null | undefined, pattern: string): DateFields {
   if (text === null || text === undefined) throw new DateFormatError('no date text');
-  const v: Record<Field, number> = { y: 1970, M: 1, d: 1, H: 0, m: 0, s: 0 };
+  const v: DateFields = { y: 1970, M: 1, d: 1, H: 0, m: 0, s: 0 };
   let pos = 0;
   for (const token of tokens(pattern)) {
     if ('literal' in token) {
@@ -143,40 +154,53 @@ export function parseDate(text: string | null | undefined, pattern: string): Dat
     v[token.field] = Number(match[0]);
     pos += match[0].length;
   }
+  return v;
+}
+
+/** The local date-time of the fields. Out-of-range values carry over (31/02 is 3 March). */
+export function dateFromFields(v: DateFields, text?: string): Date {
   const date = new Date(2000, 0, 1, 0, 0, 0, 0);
   // setFullYear keeps years below 100 as written, where the Date constructor would add 1900.
   date.setFullYear(v.y, v.M - 1, v.d);
   date.setHours(v.H, v.m, v.s, 0);
-  if (Number.isNaN(date.getTime())) throw new DateFormatError(`"${text}" is out of range`);
+  if (Number.isNaN(date.getTime())) throw new DateFormatError(`"${text ?? `${v.y}-${v.M}-${v.d} ${v.H}:${v.m}:${v.s}`}" is out of range`);
   return date;
 }
 
-/** A local date in one of the app's patterns, with the pt-BR locale. */
-export function formatDate(date: Date, pattern: string): string {
-  return format(date, quotePattern(pattern), { locale: ptBR });
+/**
+ * Reads a local date-time along a pattern, strictly: each literal must stand
+ * in its place, each field takes the digits up to the next non-digit, and
+ * text after the pattern is ignored. Out-of-range values carry over
+ * (31/02 is 3 March), as the server's dates are never checked further.
+ */
+export function parseDate(text: string | null | undefined, pattern: string): Date {
+  return dateFromFields(parseDateFields(text, pattern), text ?? undefined);
 }
 
-/** The pattern in date-fns terms: fields as they are, everything else quoted, so the letters of " BR" stay text. */
-function quotePattern(pattern: string): string {
-  let out = '';
-  let literal = '';
-  const flush = () => {
-    if (literal !== '') out += `'${literal.replace(/'/g, "''")}'`;
-    literal = '';
-  };
-  for (let i = 0; i < pattern.length; ) {
-    const c = pattern.charAt(i);
-    if (FIELDS.has(c)) {
-      flush();
-      let j = i;
-      while (pattern.charAt(j) === c) j++;
-      out += pattern.slice(i, j);
-      i = j;
-    } else {
-      literal += c;
-      i++;
+const pad = (n: number, width: number): string => String(n).padStart(width, '0');
+
+function fieldText(date: Date, field: Field, width: number): string {
+  switch (field) {
+    case 'y': {
+      const year = date.getFullYear();
+      return width === 2 ? pad(year % 100, 2) : pad(year, width);
     }
+    case 'M':
+      return pad(date.getMonth() + 1, width);
+    case 'd':
+      return pad(date.getDate(), width);
+    case 'H':
+      return pad(date.getHours(), width);
+    case 'm':
+      return pad(date.getMinutes(), width);
+    case 's':
+      return pad(date.getSeconds(), width);
   }
-  flush();
+}
+
+/** A local date in one of the app's patterns: numbers only, so no locale is needed. */
+export function formatDate(date: Date, pattern: string): string {
+  let out = '';
+  for (const token of tokens(pattern)) out += 'literal' in token ? token.literal : fieldText(date, token.field, token.width);
   return out;
 }

@@ -12,7 +12,7 @@ import { debugLog } from '../../api/log';
 import type { DayMatches } from '../../api/records/Match';
 import { now } from '../../lib/clock';
 import { FontIcon } from '../../core/icons/FontIcon';
-import { useNavigator, usePageScope } from '../../core/navigation';
+import { preloadRoute, useNavigator, usePageScope } from '../../core/navigation';
 import { ScreenHelpers } from '../../core/ScreenHelpers';
 import { LoadWait } from '../LoadWait';
 import { SlipPageBar } from '../SlipPageBar';
@@ -177,6 +177,9 @@ export function SportHomePage({ title, sportCode, day }: SportHomePageProps) {
     if (started.current) return;
     started.current = true;
     void state.loadMatches();
+    // The lists this page opens, fetched while the agent picks.
+    preloadRoute('matchesDate');
+    preloadRoute('matchesPais');
   });
 
   return (
