@@ -68,7 +68,28 @@ const dayOf = (count) => ({
   rows: DAY_ROWS,
 });
 
-const LISTS = [dayOf(2000), dayOf(5000)];
+const MARKET_ROWS = '[data-route="matchOptions"] [data-option-id]';
+
+/** Today's football list, as the agent opens it; gives the first match row's teams, whose tap opens its markets. */
+async function reachFirstMatch(page) {
+  await reachTomorrow(page);
+  await page.locator('[data-route="esporteHome"]').getByText('Todos os Jogos de Hoje').click();
+  const row = page.locator(DAY_ROWS).first();
+  await row.waitFor();
+  return row.locator('button').first();
+}
+
+const LISTS = [
+  dayOf(2000),
+  dayOf(5000),
+  {
+    name: 'a match of 60 markets (a row of "Todos os Jogos de Hoje")',
+    prepare: (control) => control.setMarketCount(60),
+    undo: (control) => control.setMarketCount(null),
+    reach: reachFirstMatch,
+    rows: MARKET_ROWS,
+  },
+];
 
 // ---------------------------------------------------------------- in the page
 

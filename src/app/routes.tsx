@@ -137,19 +137,15 @@ function reqTicket(args: RouteArgs, key: string): Ticket {
 routeTable.verBilhete = (args) => <TicketPage ticket={reqTicket(args, 'bilhete')} captureController={createCaptureController()} />;
 
 // The rules and the betting manual: reading pages without arguments.
-const RulesPage = lazy(() => import('../core/rules/RulesPage').then((m) => ({ default: m.RulesPage })));
-const BettingManualPage = lazy(() =>
-  import('../betting/manual/BettingManualPage').then((m) => ({ default: m.BettingManualPage })),
-);
+const RulesPage = lazyPage(() => import('../core/rules/RulesPage').then((m) => m.RulesPage), 'regulamento');
+const BettingManualPage = lazyPage(() => import('../betting/manual/BettingManualPage').then((m) => m.BettingManualPage), 'manualApostas');
 routeTable.regulamento = () => <RulesPage />;
 routeTable.manualApostas = () => <BettingManualPage />;
 
 // Printing and ticket check.
-const PrintPage = lazy(() => import('../tickets/print/PrintPage').then((m) => ({ default: m.PrintPage })));
-const PrinterSettingsPage = lazy(() =>
-  import('../tickets/print/PrinterSettingsPage').then((m) => ({ default: m.PrinterSettingsPage })),
-);
-const CheckTicketPage = lazy(() => import('../tickets/CheckTicketPage').then((m) => ({ default: m.CheckTicketPage })));
+const PrintPage = lazyPage(() => import('../tickets/print/PrintPage').then((m) => m.PrintPage), 'printBilhete', 'printMatches');
+const PrinterSettingsPage = lazyPage(() => import('../tickets/print/PrinterSettingsPage').then((m) => m.PrinterSettingsPage), 'printerSettings');
+const CheckTicketPage = lazyPage(() => import('../tickets/CheckTicketPage').then((m) => m.CheckTicketPage), 'conferirBilhete');
 /** What the print page prints follows "type" alone: "bilhete" a ticket, anything else a match list. */
 function reqPrintJob(args: RouteArgs): PrintJob {
   const type = reqArg(optText(args, 'type'), 'type');
@@ -169,23 +165,21 @@ routeTable.conferirBilhete = (args) => (
 );
 
 // PIN processing, live matches and the markets of a match.
-const ProcessPinPage = lazy(() => import('../betting/pin/ProcessPinPage').then((m) => ({ default: m.ProcessPinPage })));
+const ProcessPinPage = lazyPage(() => import('../betting/pin/ProcessPinPage').then((m) => m.ProcessPinPage), 'processarPin');
 routeTable.processarPin = (args) => <ProcessPinPage pin={optText(args, 'pin')} />;
-const LiveMatchesPage = lazy(() => import('../betting/live/LiveMatchesPage').then((m) => ({ default: m.LiveMatchesPage })));
+const LiveMatchesPage = lazyPage(() => import('../betting/live/LiveMatchesPage').then((m) => m.LiveMatchesPage), 'aovivo');
 routeTable.aovivo = (args) => {
   // Accepted, checked and not used.
   optText(args, 'codeEsporte');
   optDate(args, 'dia');
   return <LiveMatchesPage title={reqArg(optText(args, 'tituloEsporte'), 'tituloEsporte')} />;
 };
-const MatchOptionsPage = lazy(() => import('../betting/options/MatchOptionsPage').then((m) => ({ default: m.MatchOptionsPage })));
+const MatchOptionsPage = lazyPage(() => import('../betting/options/MatchOptionsPage').then((m) => m.MatchOptionsPage), 'matchOptions');
 routeTable.matchOptions = (args) => {
   if (!isMatch(args)) throw new RouteArgError('a match');
   return <MatchOptionsPage match={args} />;
 };
-const LiveMatchOptionsPage = lazy(() =>
-  import('../betting/live/LiveMatchOptionsPage').then((m) => ({ default: m.LiveMatchOptionsPage })),
-);
+const LiveMatchOptionsPage = lazyPage(() => import('../betting/live/LiveMatchOptionsPage').then((m) => m.LiveMatchOptionsPage), 'liveMatchOptions');
 routeTable.liveMatchOptions = (args) => {
   if (!isLiveMatch(args)) throw new RouteArgError('a live match');
   return <LiveMatchOptionsPage match={args} />;
