@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import { lazy } from 'react';
+import { lazyComponent } from '../core/components/lazyComponent';
 import { setRoutePreloader, type RouteArgs, type RouteName } from '../core/navigation';
 import type { DayMatches } from '../api/records/Match';
 import { isDayMatches, isLiveMatch, isMatch } from '../betting/matches/routeArgs';
@@ -55,31 +55,11 @@ export const routeTable: Partial<Record<RouteName, RouteFactory>> = {};
 const routePreloads: Partial<Record<RouteName, () => Promise<unknown>>> = {};
 setRoutePreloader((name) => void routePreloads[name]?.().catch(() => {}));
 
-/**
- * A page whose code loads on first use. Once loaded (or preloaded) it renders at once: a plain lazy
- * component would still suspend on its first render, and the render that resumes it is cut into
- * slices with a frame between each.
- */
+/** A page whose code loads on first push, or ahead of it through `preloadRoute`. */
 function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>, ...routes: RouteName[]): ComponentType<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const preload = () => {
-    loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        // A failed fetch is tried again on the next use.
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  const Lazy = lazy(() => preload().then((component) => ({ default: component })));
-  for (const route of routes) routePreloads[route] = preload;
-  return function Page(props: P) {
-    const Loaded = loaded;
-    return Loaded ? <Loaded {...props} /> : <Lazy {...props} />;
-  };
+  const page = lazyComponent(load);
+  for (const route of routes) routePreloads[route] = page.preload;
+  return page;
 }
 
 // The first page comes with the start-up bundle.

@@ -4,6 +4,7 @@ import { setSettingsReader } from '../api/settings';
 import { SettingsStore } from '../lib/SettingsStore';
 import { orientation } from '../platform/orientation';
 import { AppRoot } from './AppRoot';
+import { preloadStartScreen } from './StartupPage';
 import './app.css';
 
 /** Entry: portrait lock first, then the settings, then the root. */
@@ -24,6 +25,8 @@ export async function startApp(): Promise<void> {
     console.error('settings store could not be opened', e);
     setSettingsReader(SettingsStore.instance());
   }
+  // Fetched while the root renders its first frame.
+  void preloadStartScreen();
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
   createRoot(container).render(

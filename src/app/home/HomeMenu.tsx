@@ -13,8 +13,11 @@ import { useNavigator, usePageScope } from '../../core/navigation';
 import { useNotifier } from '../../core/useNotifier';
 import { HomeMenuState, type IconSpec, type NavigateAction } from './HomeMenuState';
 import { MenuEntry } from './MenuEntry';
-import { PasswordPrompt } from './PasswordPrompt';
+import { lazyComponent } from '../../core/components/lazyComponent';
 import { useTabFollowingSession } from '../../core/TabState';
+
+// Its code loads when it is first asked for.
+const PasswordPrompt = lazyComponent(() => import('./PasswordPrompt').then((m) => m.PasswordPrompt), { fallback: null });
 
 const GREY = 'rgba(0, 0, 0, 0.54)';
 const GREEN = argbToCss(0xff4caf50);

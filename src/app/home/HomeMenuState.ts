@@ -5,7 +5,7 @@ import { debugLog } from '../../api/log';
 import type { AppConfig } from '../../api/records/AppConfig';
 import type { User } from '../../api/records/User';
 import type { BetSlipState } from '../../betting/BetSlipState';
-import { MessageDialog } from '../../core/components/MessageDialog';
+import { MessageDialog } from '../../core/components/onDemand';
 import type { Navigator } from '../../core/navigation';
 import { ScreenHelpers } from '../../core/ScreenHelpers';
 import type { SessionState } from '../../core/SessionState';
