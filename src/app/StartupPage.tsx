@@ -46,11 +46,15 @@ export interface StartupPageDeps {
 }
 
 export class StartupPageState extends Notifier {
-  autoLogin: AutoLoginState = AutoLoginState.awaiting;
+  autoLogin: AutoLoginState;
   private started = false;
 
   constructor(private readonly deps: StartupPageDeps) {
     super();
+    // Nothing to wait for (no spinner frame) when the stored settings are all read and allow no login by itself.
+    const store = SettingsStore.instance();
+    const nothingToWait = store.protectedKeysRead && !(shouldAutoLogin() && deps.session.loggedOutByUser !== true);
+    this.autoLogin = nothingToWait ? AutoLoginState.done : AutoLoginState.awaiting;
   }
 
   /** Runs once for the page, however often it is asked. */
@@ -58,6 +62,9 @@ export class StartupPageState extends Notifier {
     if (this.started) return;
     this.started = true;
     const { session, isOpen } = this.deps;
+    if (this.autoLogin === AutoLoginState.done) return;
+    // The stored password (and the token the first requests send) may still be on their way.
+    await SettingsStore.instance().whenProtectedKeysRead();
     if (shouldAutoLogin() && session.loggedOutByUser !== true) {
       const login = this.deps.login ?? (() => ApiService.login());
       try {

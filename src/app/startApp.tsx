@@ -19,7 +19,8 @@ export async function main(): Promise<void> {
 
 export async function startApp(): Promise<void> {
   try {
-    setSettingsReader(await SettingsStore.getInstance());
+    // The protected keys are read meanwhile: the start page waits for them where it needs them.
+    setSettingsReader(await SettingsStore.openPreferences());
   } catch (e) {
     // Without stored settings the app still runs: reads give their defaults.
     console.error('settings store could not be opened', e);

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type TouchEvent } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
-import { SportsMenu } from '../../betting/SportsMenu';
 import { BetSlipBar } from '../../betting/BetSlipBar';
 import { useAppStates } from '../../core/appStates';
 import { AppBarTitle } from '../../core/components/AppBarTitle';
@@ -14,6 +13,10 @@ import { HomeMenu } from '../home/HomeMenu';
 import { BET_TAB, HomeShellState, MENU_TAB } from './HomeShellState';
 import { useNewestShell } from './shellOrder';
 import { ShellTabs } from './ShellTabs';
+import { lazyComponent } from '../../core/components/lazyComponent';
+
+// The "APOSTAR" tab is not shown at start: its code is fetched once the shell has painted.
+const SportsMenu = lazyComponent(() => import('../../betting/SportsMenu').then((m) => m.SportsMenu), { fallback: null });
 
 const TAB_LABELS = ['MENU', 'APOSTAR'] as const;
 // The "ease" curve, the same as CSS's own keyword.
@@ -51,6 +54,7 @@ export function HomeShell({ initialTab, links }: HomeShellProps) {
     void state.listenForLinks();
     return () => state.stopListening();
   }, [state, current]);
+  useEffect(() => void SportsMenu.preload().catch(() => {}), []);
 
   // A tab's page is built while it is shown, and while it slides out.
   const [shownTab, setShownTab] = useState(tab);
