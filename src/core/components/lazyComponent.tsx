@@ -1,4 +1,5 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { loadGlyphs } from '../icons/FontIcon';
 
 export type LazyComponent<P extends object> = ComponentType<P> & {
   /** Fetches the code now; the component then renders at once when it is first used. */
@@ -6,7 +7,8 @@ export type LazyComponent<P extends object> = ComponentType<P> & {
 };
 
 /**
- * A component whose code loads on first use (or on `preload`). Once loaded it renders at once:
+ * A component whose code loads on first use (or on `preload`), with the glyphs of the screens
+ * start-up does not show. Once loaded it renders at once:
  * a plain lazy component would still suspend on its first render, and the render that resumes it
  * is cut into slices with a frame between each. With `fallback` it waits inside its own boundary
  * (a dialog shows nothing until its code is there); without, the nearest boundary above waits.
@@ -18,8 +20,9 @@ export function lazyComponent<P extends object>(
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const preload = () => {
-    loading ??= load().then(
-      (component) => (loaded = component),
+    // Screens loaded later draw icons that start-up does not: their table comes with them.
+    loading ??= Promise.all([load(), loadGlyphs()]).then(
+      ([component]) => (loaded = component),
       (error: unknown) => {
         // A failed fetch is tried again on the next use.
         loading = undefined;
