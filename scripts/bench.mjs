@@ -79,6 +79,23 @@ async function reachFirstMatch(page) {
   return row.locator('button').first();
 }
 
+const TICKET_ROWS = '[data-route="bilhetes"] [data-ticket-code]';
+
+const pad = (n) => String(n).padStart(2, '0');
+const wallText = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+
+/** This week's Monday at midnight, local time, the first day the ticket list asks for. */
+function mondayOfThisWeek(now) {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - ((now.getDay() + 6) % 7));
+}
+
+/** The kept session's home menu; gives its "Bilhetes" entry. */
+async function reachTicketsEntry(page) {
+  const entry = page.locator('[data-route]:not([aria-hidden="true"])').getByText('Bilhetes', { exact: true });
+  await entry.waitFor();
+  return entry;
+}
+
 const LISTS = [
   dayOf(2000),
   dayOf(5000),
@@ -88,6 +105,17 @@ const LISTS = [
     undo: (control) => control.setMarketCount(null),
     reach: reachFirstMatch,
     rows: MARKET_ROWS,
+  },
+  {
+    name: 'a week of 2,000 tickets (the home menu\'s "Bilhetes")',
+    prepare: (control) => {
+      const now = new Date();
+      return control.addTickets({ count: 2000, from: wallText(mondayOfThisWeek(now)), to: wallText(now) });
+    },
+    // The seeded world again: the kept session logs in anew by itself.
+    undo: (control) => control.reset(),
+    reach: reachTicketsEntry,
+    rows: TICKET_ROWS,
   },
 ];
 

@@ -166,12 +166,10 @@ routeTable.liveMatchOptions = (args) => {
 };
 
 // Ticket list, cash statement and reports.
-const TicketsPage = lazy(() => import('../tickets/TicketsPage').then((m) => ({ default: m.TicketsPage })));
-const CashPage = lazy(() => import('../reports/CashPage').then((m) => ({ default: m.CashPage })));
-const ReportsPage = lazy(() => import('../reports/ReportsPage').then((m) => ({ default: m.ReportsPage })));
-const ReportResultsPage = lazy(() =>
-  import('../reports/ReportResultsPage').then((m) => ({ default: m.ReportResultsPage })),
-);
+const TicketsPage = lazyPage(() => import('../tickets/TicketsPage').then((m) => m.TicketsPage), 'bilhetes');
+const CashPage = lazyPage(() => import('../reports/CashPage').then((m) => m.CashPage), 'caixa');
+const ReportsPage = lazyPage(() => import('../reports/ReportsPage').then((m) => m.ReportsPage), 'relatorios');
+const ReportResultsPage = lazyPage(() => import('../reports/ReportResultsPage').then((m) => m.ReportResultsPage), 'relatoriosResultados');
 function optJsonObject(args: RouteArgs, key: string): JsonObject | undefined {
   const v = argMap(args)[key];
   if (v === undefined) return undefined;
