@@ -265,8 +265,16 @@ function wrong(what: string, expected: string, node: JsonNode | undefined): Reco
   return new RecordError(`${what}: expected ${expected}, got ${kindName(node)}`);
 }
 
+// Written into every member's reading (for its error), so kept once per key.
+const labels = new Map<string, string>();
+
 function label(key: string): string {
-  return JSON.stringify(key);
+  let text = labels.get(key);
+  if (text === undefined) {
+    text = JSON.stringify(key);
+    if (labels.size < 1000) labels.set(key, text);
+  }
+  return text;
 }
 
 // ---- Nodes ----

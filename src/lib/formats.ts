@@ -117,22 +117,37 @@ function tokenize(pattern: string): Token[] {
   return out;
 }
 
+interface Compiled {
+  readonly tokens: readonly Token[];
+  /** The whole pattern as one anchored expression: each field's digits taken whole, as the reading below does. */
+  readonly reader: RegExp;
+  readonly fields: readonly Field[];
+}
+
 // The app has a handful of patterns and reads thousands of dates with each: each is read once.
-const compiled = new Map<string, readonly Token[]>();
+const compiled = new Map<string, Compiled>();
+
+function compile(pattern: string): Compiled {
+  let c = compiled.get(pattern);
+  if (c === undefined) {
+    const t = tokenize(pattern);
+    // (?=([0-9]+))\N takes every digit there is, as a loop would, and never gives one back to what follows.
+    let group = 0;
+    const source = t
+      .map((token) => ('literal' in token ? token.literal.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&') : `(?=([0-9]+))\\${++group}`))
+      .join('');
+    c = { tokens: t, reader: new RegExp(`^${source}`), fields: t.flatMap((token) => ('field' in token ? [token.field] : [])) };
+    compiled.set(pattern, c);
+  }
+  return c;
+}
 
 function tokens(pattern: string): readonly Token[] {
-  let t = compiled.get(pattern);
-  if (t === undefined) {
-    t = tokenize(pattern);
-    compiled.set(pattern, t);
-  }
-  return t;
+  return compile(pattern).tokens;
 }
 
 /** The fields of a date text, before they make a date. */
 export type DateFields = Record<Field, number>;
-
-const DIGITS = /[0-9]+/y;
 
 /**
  * Reads the fields of a local date-time along a pattern, strictly: each literal must stand in its
@@ -140,29 +155,25 @@ const DIGITS = /[0-9]+/y;
  */
 export function parseDateFields(text: string | null | undefined, pattern: string): DateFields {
   if (text === null || text === undefined) throw new DateFormatError('no date text');
+  const { reader, fields } = compile(pattern);
+  const match = reader.exec(text);
+  if (!match) throw new DateFormatError(`"${text}" does not fit ${pattern}`);
   const v: DateFields = { y: 1970, M: 1, d: 1, H: 0, m: 0, s: 0 };
-  let pos = 0;
-  for (const token of tokens(pattern)) {
-    if ('literal' in token) {
-      if (text.charAt(pos) !== token.literal) throw new DateFormatError(`"${text}" does not fit ${pattern}`);
-      pos++;
-      continue;
-    }
-    DIGITS.lastIndex = pos;
-    const match = DIGITS.exec(text);
-    if (!match) throw new DateFormatError(`"${text}" does not fit ${pattern}`);
-    v[token.field] = Number(match[0]);
-    pos += match[0].length;
-  }
+  for (let i = 0; i < fields.length; i++) v[fields[i] as Field] = Number(match[i + 1]);
   return v;
 }
 
 /** The local date-time of the fields. Out-of-range values carry over (31/02 is 3 March). */
 export function dateFromFields(v: DateFields, text?: string): Date {
-  const date = new Date(2000, 0, 1, 0, 0, 0, 0);
-  // setFullYear keeps years below 100 as written, where the Date constructor would add 1900.
-  date.setFullYear(v.y, v.M - 1, v.d);
-  date.setHours(v.H, v.m, v.s, 0);
+  let date: Date;
+  if (v.y >= 100) {
+    date = new Date(v.y, v.M - 1, v.d, v.H, v.m, v.s, 0);
+  } else {
+    // setFullYear keeps years below 100 as written, where the Date constructor would add 1900.
+    date = new Date(2000, 0, 1, 0, 0, 0, 0);
+    date.setFullYear(v.y, v.M - 1, v.d);
+    date.setHours(v.H, v.m, v.s, 0);
+  }
   if (Number.isNaN(date.getTime())) throw new DateFormatError(`"${text ?? `${v.y}-${v.M}-${v.d} ${v.H}:${v.m}:${v.s}`}" is out of range`);
   return date;
 }
