@@ -232,6 +232,13 @@ const WHEEL_SPEED = 15_000;
 async function scrollWhole(page, cdp, selector) {
   const box = await page.evaluate(scrollBoxOf, selector);
   if (!box) throw new Error('no scrolling list');
+  // A page just come on top lets taps fall through for a moment (the second tap of a double tap);
+  // a wheel gesture that started then would stay with the frame behind it.
+  await page.waitForFunction(
+    ([x, y]) => !!document.querySelector('[data-bench-scroller]')?.contains(document.elementFromPoint(x, y)),
+    [box.x, box.y],
+    { polling: 50, timeout: 10_000 },
+  );
   const from = await page.evaluate(() => performance.now());
   await cdp.send('Input.synthesizeScrollGesture', {
     x: Math.round(box.x),

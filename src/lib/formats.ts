@@ -83,9 +83,20 @@ const oddFormat = new Intl.NumberFormat('en-US', {
   useGrouping: false,
 });
 
+// A list repeats a few hundred odds thousands of times, and each formatting through Intl is slow.
+const oddTexts = new Map<number, string>();
+
 export function formatOdd(odd?: number | null): string {
   if (odd === undefined || odd === null || !Number.isFinite(odd)) return '-';
-  return oddFormat.format(odd);
+  // -0 and 0 are one key of a Map, yet Intl writes them apart.
+  if (Object.is(odd, -0)) return oddFormat.format(odd);
+  let text = oddTexts.get(odd);
+  if (text === undefined) {
+    text = oddFormat.format(odd);
+    if (oddTexts.size >= 5000) oddTexts.clear();
+    oddTexts.set(odd, text);
+  }
+  return text;
 }
 
 export class DateFormatError extends Error {
