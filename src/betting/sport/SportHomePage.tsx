@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -172,6 +172,12 @@ export function DayShortcutsCard({ onToday, onTomorrow, loading }: DayShortcutsC
 export function SportHomePage({ title, sportCode, day }: SportHomePageProps) {
   const state = useSportHomePageState(sportCode, day);
   const started = useRef(false);
+  // One callback for the page's life, so that the country list repaints only when its day does.
+  const openCountry = useRef(state.openCountry);
+  useLayoutEffect(() => {
+    openCountry.current = state.openCountry;
+  });
+  const onCountryTap = useCallback((matches: DayMatches, date: Date, country: string) => void openCountry.current(matches, date, country), []);
 
   useEffect(() => {
     if (started.current) return;
@@ -196,8 +202,7 @@ export function SportHomePage({ title, sportCode, day }: SportHomePageProps) {
             onTomorrow={() => void state.openTomorrow()}
             loading={state.loadingShortcut}
           />
-          <CountryList dayMatches={state.dayMatches} date={state.selectedDate} onCountryTap={(matches, date, country) => void state.openCountry(matches, date, country)}
-          />
+          <CountryList dayMatches={state.dayMatches} date={state.selectedDate} onCountryTap={onCountryTap} />
         </Box>
       )}
       <Snackbar
