@@ -19,7 +19,7 @@
 //   selector that matches once the first rows are there, `undo(control)` puts the data back. The
 //   tap-to-rows time, the long tasks of that window and a mouse-wheel scroll over the whole list
 //   are measured the same way for every entry.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -327,14 +327,23 @@ function build(label, cmd, cmdArgs, env = {}) {
   if (r.status !== 0) throw new Error(`${label} build failed`);
 }
 
+/** Runs a command to its end without holding up this process, whose server the command talks to. */
+function run(cmd, cmdArgs, env) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(cmd, cmdArgs, { stdio: ['ignore', 'ignore', 'inherit'], env });
+    child.on('error', reject);
+    child.on('exit', (code) => resolve(code));
+  });
+}
+
 /** Lighthouse 12 (13 needs Node 22) with Debian's Chromium, mobile settings, three runs. */
-function lighthouse(url, chromePath) {
+async function lighthouse(url, chromePath) {
   const dir = mkdtempSync(join(tmpdir(), 'dorva-lh-'));
   const scores = [];
   try {
     for (let i = 0; i < 3; i++) {
       const out = join(dir, `run${i}.json`);
-      const r = spawnSync(
+      const status = await run(
         'npm',
         [
           'exec',
@@ -350,9 +359,9 @@ function lighthouse(url, chromePath) {
           '--quiet',
           `--chrome-flags=--headless=new --no-sandbox --ignore-certificate-errors ${CHROMIUM_ARGS.join(' ')}`,
         ],
-        { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CHROME_PATH: chromePath } },
+        { ...process.env, CHROME_PATH: chromePath },
       );
-      if (r.status !== 0) throw new Error('lighthouse failed');
+      if (status !== 0) throw new Error('lighthouse failed');
       const report = JSON.parse(readFileSync(out, 'utf8'));
       const audit = (id) => report.audits[id]?.numericValue ?? NaN;
       scores.push({
@@ -494,7 +503,7 @@ async function main() {
   }
 
   if (LIGHTHOUSE) {
-    const scores = lighthouse(appUrl, executablePath);
+    const scores = await lighthouse(appUrl, executablePath);
     console.log('\nLighthouse 12 (mobile), start page, 3 runs');
     console.log(`  performance score: ${spread(scores.map((s) => s.score), 0, '')}`);
     console.log(`  first contentful paint: ${spread(scores.map((s) => s.fcp))}`);
