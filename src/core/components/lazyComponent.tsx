@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { loadGlyphs } from '../icons/FontIcon';
+import { loadGlyphs } from '../icons/glyphTables';
 
 export type LazyComponent<P extends object> = ComponentType<P> & {
   /** Fetches the code now; the component then renders at once when it is first used. */

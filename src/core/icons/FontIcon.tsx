@@ -3,8 +3,11 @@ import Box from '@mui/material/Box';
 import SvgIcon, { type SvgIconProps } from '@mui/material/SvgIcon';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { cssColor } from '../components/color';
-import { GLYPHS, type GlyphCodes } from './glyphs';
-import { glyphKey, type Glyph, type IconFont } from './types';
+import type { GlyphCodes } from './glyphs';
+import { findGlyph, glyphTablesLoaded, subscribeToGlyphs } from './glyphTables';
+import { glyphKey, type IconFont } from './types';
+
+export { findGlyph, loadGlyphs } from './glyphTables';
 
 export type { IconFont, Glyph } from './types';
 export type { GlyphCodes } from './glyphs';
@@ -20,43 +23,12 @@ export interface FontIconProps extends Omit<SvgIconProps, 'color' | 'fontSize' |
   size?: number;
 }
 
-let moreGlyphs: Readonly<Record<string, Glyph>> | undefined;
-let loadingMore: Promise<void> | undefined;
-const waiting = new Set<() => void>();
-
-/** Loads the glyphs of the screens that start-up does not show; icons drawn blank meanwhile are drawn again. */
-export function loadGlyphs(): Promise<void> {
-  loadingMore ??= import('./glyphsMore').then(
-    (m) => {
-      moreGlyphs = m.MORE_GLYPHS;
-      for (const redraw of waiting) redraw();
-    },
-    (error: unknown) => {
-      // Tried again by the next page that loads.
-      loadingMore = undefined;
-      throw error;
-    },
-  );
-  return loadingMore;
-}
-
-const subscribe = (redraw: () => void) => {
-  waiting.add(redraw);
-  return () => waiting.delete(redraw);
-};
-const tablesLoaded = () => moreGlyphs !== undefined;
-
-export function findGlyph(font: IconFont, code: number): Glyph | undefined {
-  const key = glyphKey(font, code);
-  return GLYPHS[key] ?? moreGlyphs?.[key];
-}
-
 const warned = new Set<string>();
 
 /** A glyph of an icon font, drawn as an SVG; decorative (hidden from screen readers) unless given a title. */
 export function FontIcon({ font, code, color, size, sx, ...rest }: FontIconProps) {
   // An icon of another screen drawn before its table has loaded is drawn again once it has.
-  useSyncExternalStore(subscribe, tablesLoaded);
+  useSyncExternalStore(subscribeToGlyphs, glyphTablesLoaded);
   const glyph = findGlyph(font, code);
   const own: SxProps<Theme> = {
     ...(size !== undefined && { fontSize: size }),
@@ -66,7 +38,7 @@ export function FontIcon({ font, code, color, size, sx, ...rest }: FontIconProps
 
   if (!glyph) {
     const key = glyphKey(font, code);
-    if (import.meta.env.DEV && tablesLoaded() && !warned.has(key)) {
+    if (import.meta.env.DEV && glyphTablesLoaded() && !warned.has(key)) {
       warned.add(key);
       console.warn(`FontIcon: no glyph ${key}; add it to scripts/icons/generate.mjs and run it`);
     }
