@@ -40,46 +40,8 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
-/** Modules whose code a first run needs at once: fetched with the start code instead of after it. */
-const FIRST_RUN_MODULES = ['src/core/provider/ProviderSetup.tsx', 'src/core/icons/glyphsMore.ts'];
-
-/**
- * Names the chunks of the first run's provider form in the built page as module preloads, so the
- * browser fetches them alongside the start code; the start code itself stays without them.
- */
-function preloadFirstRun(): Plugin {
-  return {
-    name: 'preload-first-run',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, ctx) {
-        const bundle = ctx.bundle;
-        if (!bundle) return html;
-        const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
-        const files = new Set<string>();
-        const add = (file: string) => {
-          const chunk = chunks.find((c) => c.fileName === file);
-          if (!chunk || chunk.isEntry || files.has(file)) return;
-          files.add(file);
-          chunk.imports.forEach(add);
-        };
-        const found = FIRST_RUN_MODULES.map((id) => chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(id)));
-        // A page built from other sources (the bench's yardstick) has none of them.
-        if (found.every((chunk) => chunk === undefined)) return html;
-        found.forEach((chunk, i) => {
-          if (!chunk) throw new Error(`no chunk for ${FIRST_RUN_MODULES[i]}`);
-          add(chunk.fileName);
-        });
-        const links = [...files].map((file) => `    <link rel="modulepreload" crossorigin href="./${file}">`).join('\n');
-        return html.replace(/\s*<\/head>/, `\n${links}\n  </head>`);
-      },
-    },
-  };
-}
-
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicy(), preloadFirstRun()],
+  plugins: [react(), contentSecurityPolicy()],
   base: './',
   build: {
     target: 'es2022',
