@@ -42,20 +42,29 @@ export const LIVE_SLOT = 11;
 const ID_BASE = 100000;
 const DAY_SLOTS = 366;
 const SPORT_SLOTS = 12;
+/** The first matches of a day, whose ids the tests know; the rest take ids past every one of these. */
 const MATCH_SLOTS = 2000;
+/** The most matches a sport can have on one day. */
+export const MAX_DAY_MATCHES = 10000;
+const EXTRA_SLOTS = MAX_DAY_MATCHES - MATCH_SLOTS;
+const EXTRA_BASE = ID_BASE + DAY_SLOTS * SPORT_SLOTS * MATCH_SLOTS;
 /** Option ids are the match id times this, plus the option's number. */
 export const OPTION_SLOTS = 200;
 
 export function matchIdFor(day, slot, index) {
-  return ID_BASE + ((dayNumber(day) % DAY_SLOTS) * SPORT_SLOTS + slot) * MATCH_SLOTS + index;
+  const place = (dayNumber(day) % DAY_SLOTS) * SPORT_SLOTS + slot;
+  if (index < MATCH_SLOTS) return ID_BASE + place * MATCH_SLOTS + index;
+  return EXTRA_BASE + place * EXTRA_SLOTS + (index - MATCH_SLOTS);
 }
 
 /** The day, slot and index packed in a match id (the day nearest to `today`), or null. */
 export function decodeMatchId(id, today) {
   if (!Number.isSafeInteger(id) || id < ID_BASE) return null;
-  const n = id - ID_BASE;
-  const index = n % MATCH_SLOTS;
-  const rest = Math.floor(n / MATCH_SLOTS);
+  const extra = id >= EXTRA_BASE;
+  const n = extra ? id - EXTRA_BASE : id - ID_BASE;
+  const size = extra ? EXTRA_SLOTS : MATCH_SLOTS;
+  const index = (extra ? MATCH_SLOTS : 0) + (n % size);
+  const rest = Math.floor(n / size);
   const slot = rest % SPORT_SLOTS;
   const dayMod = Math.floor(rest / SPORT_SLOTS);
   if (dayMod >= DAY_SLOTS) return null;
@@ -196,7 +205,7 @@ export function generateDay(seed, code, day, { total: wanted } = {}) {
   const rng = randomFor(seed, 'day', code, dayText(day));
   const pool = code === 'futebol' ? FOOTBALL_COUNTRIES : SPORT_COUNTRIES[code];
   const drawn = rng.int(sport.count[0], sport.count[1]);
-  const total = Math.max(0, Math.min(MATCH_SLOTS, wanted ?? drawn));
+  const total = Math.max(0, Math.min(MAX_DAY_MATCHES, wanted ?? drawn));
 
   let countries;
   if (code === 'futebol') {
@@ -227,7 +236,7 @@ export function generateDay(seed, code, day, { total: wanted } = {}) {
         teams,
         reuse,
         weight: (country.weight * (0.6 + rng.next())) / (1 + j * 0.5),
-        cap: reuse ? MATCH_SLOTS : Math.max(1, Math.floor(teams.length / 2)),
+        cap: reuse ? MAX_DAY_MATCHES : Math.max(1, Math.floor(teams.length / 2)),
       });
     });
   }

@@ -5,6 +5,7 @@
 import { createServer } from 'node:https';
 import { networkInterfaces } from 'node:os';
 import { ENDPOINTS, endpointName } from './api.mjs';
+import { MAX_DAY_MATCHES } from './data.mjs';
 import { makeSelfSignedCertificate } from './cert.mjs';
 import { Control } from './control.mjs';
 import { toJson } from './json.mjs';
@@ -250,8 +251,8 @@ export async function startProvider({ port = 0, host = '127.0.0.1', seed = 1, cl
     /** Fixes how many matches a sport has on every day (null: the seeded number). */
     setVolume: (sport, count) => {
       if (count === null || count === undefined) world.volume.delete(sport);
-      else if (Number.isInteger(count) && count >= 0 && count <= 2000) world.volume.set(sport, count);
-      else throw new Error('the volume is a whole number of matches, 0 to 2000');
+      else if (Number.isInteger(count) && count >= 0 && count <= MAX_DAY_MATCHES) world.volume.set(sport, count);
+      else throw new Error(`the volume is a whole number of matches, 0 to ${MAX_DAY_MATCHES}`);
     },
     /** Fixes how many markets every match and live game has, "Vencedor do Encontro" included (null: the seeded number). */
     setMarketCount: (count) => {

@@ -3,6 +3,7 @@ import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { request } from 'node:https';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { providerControl } from './client.mjs';
 import { OrderedMap, parseOrdered } from './json.mjs';
@@ -170,12 +171,19 @@ describe('matches, options and live games', () => {
     expect((await call(base, `/api/getMatches?data=${TODAY}&esporte=lotto6&`)).json()).toEqual({ data: [] });
   });
 
-  it('makes a day of 2,000 matches when asked for that volume', async () => {
-    provider.control.setVolume('futebol', 2000);
+  it.each([2000, 5000])('makes a day of %i matches when asked for that volume, each match with its own id and markets', async (volume) => {
+    provider.control.setVolume('futebol', volume);
     const data = (await call(base, `/api/getMatches?data=2026-03-10&esporte=futebol&`)).json().data;
-    const count = Object.values(data).reduce((n, leagues) => n + Object.values(leagues).reduce((k, l) => k + Object.keys(l).length, 0), 0);
-    expect(count).toBe(2000);
+    const matches = Object.values(data).flatMap((leagues) => Object.values(leagues).flatMap((l) => Object.values(l)));
+    expect(matches).toHaveLength(volume);
+    expect(new Set(matches.map((m) => m.id)).size).toBe(volume);
+    // the match with the highest id is one of those past the first 2,000 on a day of 5,000
+    const last = matches.reduce((a, b) => (Number(b.id) > Number(a.id) ? b : a));
+    const markets = parseOrdered((await call(base, `/api/getOptions/${last.id}?`)).text).entries[0][1];
+    expect(markets.size).toBeGreaterThan(0);
+    expect(() => provider.control.setVolume('futebol', 10_001)).toThrow();
   });
+
 
   it('sends the markets of a listed match, its 1X2 market carrying the ids and odds of the list', async () => {
     const match = await someMatch();
@@ -583,6 +591,9 @@ describe('the rest of the origin', () => {
     await writeFile(join(dir, 'dist', 'assets', 'app.js'), 'console.log(1)');
     await writeFile(join(dir, 'dist', 'assets', 'font.woff2'), 'w');
     await writeFile(join(dir, 'dist', 'assets', 'icon.svg'), '<svg/>');
+    await writeFile(join(dir, 'dist', 'assets', 'index-Ab3_x-9Z.js'), `export const big = ${JSON.stringify('dorva '.repeat(2000))};`);
+    await mkdir(join(dir, 'dist', 'assets', 'images'), { recursive: true });
+    await writeFile(join(dir, 'dist', 'assets', 'images', 'bosnia-herzegov.png'), 'png');
     site = await startProvider({
       staticDir: join(dir, 'dist'),
       middleware: (req, res, next) => {
@@ -621,6 +632,54 @@ describe('the rest of the origin', () => {
       if (answer.status === 200) expect(answer.text).toContain('Dorva2');
     },
   );
+
+  it.each([
+    ['br, gzip, deflate', 'br', (raw) => brotliDecompressSync(raw)],
+    ['gzip', 'gzip', (raw) => gunzipSync(raw)],
+    ['br;q=0, gzip;q=0.5', 'gzip', (raw) => gunzipSync(raw)],
+    ['identity', undefined, (raw) => raw],
+  ])('sends the built texts as the browser accepts them (%s)', async (accept, encoding, decode) => {
+    const plain = await call(site.url, '/assets/index-Ab3_x-9Z.js');
+    const answer = await call(site.url, '/assets/index-Ab3_x-9Z.js', { headers: { 'Accept-Encoding': accept } });
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers.vary).toBe('Accept-Encoding');
+    expect(decode(answer.raw).toString('utf8')).toBe(plain.text);
+    if (encoding) expect(answer.raw.length).toBeLessThan(plain.raw.length / 10);
+  });
+
+  it('keeps pictures and fonts as they are', async () => {
+    const answer = await call(site.url, '/assets/font.woff2', { headers: { 'Accept-Encoding': 'br, gzip' } });
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.text).toBe('w');
+  });
+
+  it.each([
+    ['/assets/index-Ab3_x-9Z.js', 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/bilhetes/123', 'no-cache'],
+    ['/assets/app.js', 'no-cache'],
+    // a name that only looks hashed, outside the build's own folder of hashed files
+    ['/assets/images/bosnia-herzegov.png', 'no-cache'],
+  ])('lets %s be kept as "%s"', async (path, cacheControl) => {
+    const answer = await call(site.url, path);
+    expect(answer.headers['cache-control']).toBe(cacheControl);
+  });
+
+  it('answers a request for a copy the browser already has with 304, per encoding', async () => {
+    const first = await call(site.url, '/', { headers: { 'Accept-Encoding': 'gzip' } });
+    const again = await call(site.url, '/', { headers: { 'Accept-Encoding': 'gzip', 'If-None-Match': first.headers.etag } });
+    expect(again.status).toBe(304);
+    expect(again.raw.length).toBe(0);
+    const other = await call(site.url, '/', { headers: { 'Accept-Encoding': 'br', 'If-None-Match': first.headers.etag } });
+    expect(other.status).toBe(200);
+  });
+
+  it('answers the API as it always did, without compression', async () => {
+    const answer = await call(site.url, '/api/getSports', { headers: { 'Accept-Encoding': 'br, gzip' } });
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.headers['cache-control']).toBe('no-store');
+  });
 
   it('answers CORS preflights on the API and does not send API paths to the middleware', async () => {
     const answer = await call(site.url, '/api/finishBet', { method: 'OPTIONS', headers: { Origin: 'https://localhost:5173', 'Access-Control-Request-Method': 'POST' } });

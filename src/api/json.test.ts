@@ -26,6 +26,7 @@ import {
   toPlain,
   type JsonNode,
   type JsonObject,
+  type JsonValue,
 } from './json';
 
 const obj = (text: string): JsonObject => parseJsonObject(text);
@@ -79,6 +80,29 @@ describe('parseJson', () => {
     ['['.repeat(100000) + ']'.repeat(100000), 'nesting too deep to read'],
   ])('refuses %j (%s)', (text) => {
     expect(() => parseJson(text)).toThrow(RecordError);
+  });
+
+  // The browser's own reader is the yardstick of what strict JSON is; only the tree's form differs.
+  it.each([
+    '0', '-0', '-', '1e', '1e+', '1E+5', '2.5e-3', '-01', '.5', '+1', '1.0e2', '[1,2 ,3 ]', '[ ]', '{ }',
+    '"\\/\\b\\f\\n\\r\\t\\\\"', '"\\ud83d\\ude00"', '"\\ud800"', '"\\u12"', '"\\u12G4"', '"abc', '"a\u0001"',
+    '[1 2]', '{"a" 1}', '{"a":1 "b":2}', '{,}', '[,1]', 'tru', 'truex', 'nul', '\f{}', '\u00a0{}', '{"a":[{"b":null}]}\r\n',
+    '{"\\u0000":0}', '"\u00e3"', '[true,false,null]',
+  ])('accepts %j exactly when JSON.parse does, with the same values', (text) => {
+    let expected: unknown;
+    let valid = true;
+    try {
+      expected = JSON.parse(text);
+    } catch {
+      valid = false;
+    }
+    if (!valid) {
+      expect(() => parseJson(text)).toThrow(RecordError);
+      return;
+    }
+    const plain = (v: JsonValue): unknown =>
+      v instanceof Map ? Object.fromEntries([...v].map(([k, x]) => [k, plain(x)])) : Array.isArray(v) ? v.map(plain) : v;
+    expect(plain(toPlain(parseJson(text)))).toEqual(expected);
   });
 
   const nested = (levels: number, open: string, close: string) => open.repeat(levels) + close.repeat(levels);

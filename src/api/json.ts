@@ -1,4 +1,3 @@
-import { parseTree, printParseErrorCode, type Node, type ParseError } from 'jsonc-parser';
 import { parseDate } from '../lib/formats';
 import { RecordError } from './ApiError';
 
@@ -58,64 +57,189 @@ const KIND_NAMES: Record<JsonKind, string> = {
   null: 'null',
 };
 
-const INTEGER_TEXT = /^-?(0|[1-9][0-9]*)$/;
-
-function convert(node: Node, source: string): JsonNode {
-  switch (node.type) {
-    case 'object': {
-      const members = new Map<string, JsonNode>();
-      for (const property of node.children ?? []) {
-        const [key, value] = property.children ?? [];
-        if (!key || !value || typeof key.value !== 'string') throw new RecordError('malformed member');
-        members.set(key.value, convert(value, source));
-      }
-      return { kind: 'object', members };
-    }
-    case 'array':
-      return { kind: 'array', items: (node.children ?? []).map((child) => convert(child, source)) };
-    case 'string':
-      return { kind: 'string', value: node.value as string };
-    case 'number': {
-      const text = source.slice(node.offset, node.offset + node.length);
-      return { kind: 'number', value: node.value as number, text, isInteger: INTEGER_TEXT.test(text) };
-    }
-    case 'boolean':
-      return { kind: 'boolean', value: node.value as boolean };
-    case 'null':
-      return { kind: 'null' };
-    default:
-      throw new RecordError(`unexpected ${node.type}`);
-  }
-}
-
 /** Deeper than any answer the server sends; a tree this deep is still walked safely by recursion. */
 export const MAX_JSON_DEPTH = 512;
 
+const TOO_DEEP = `invalid JSON: nested deeper than ${MAX_JSON_DEPTH} levels`;
+
+const SPACE = 0x20;
+const TAB = 0x09;
+const LF = 0x0a;
+const CR = 0x0d;
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
+const COMMA = 0x2c;
+const COLON = 0x3a;
 const OPEN_LIST = 0x5b;
 const CLOSE_LIST = 0x5d;
 const OPEN_OBJECT = 0x7b;
 const CLOSE_OBJECT = 0x7d;
 
-/** Whether lists and objects nest deeper than the limit anywhere in the text; brackets inside texts do not count. */
-function nestsDeeperThan(text: string, limit: number): boolean {
-  let depth = 0;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (c === QUOTE) {
-      for (i++; i < text.length; i++) {
-        const d = text.charCodeAt(i);
-        if (d === BACKSLASH) i++;
-        else if (d === QUOTE) break;
-      }
-    } else if (c === OPEN_LIST || c === OPEN_OBJECT) {
-      if (++depth > limit) return true;
-    } else if (c === CLOSE_LIST || c === CLOSE_OBJECT) {
-      depth--;
+// Sticky: each matches only where the reader stands.
+// eslint-disable-next-line no-control-regex -- a raw control character ends a text
+const PLAIN_TEXT = /[^"\\\u0000-\u001f]*/y;
+const NUMBER = /-?(?:0|[1-9][0-9]*)(\.[0-9]+)?([eE][+-]?[0-9]+)?/y;
+const HEX4 = /[0-9a-fA-F]{4}/y;
+
+const ESCAPES: Readonly<Record<string, string>> = { '"': '"', '\\': '\\', '/': '/', b: '\b', f: '\f', n: '\n', r: '\r', t: '\t' };
+
+const NULL_NODE: JsonNull = Object.freeze({ kind: 'null' });
+const TRUE_NODE: JsonBoolean = Object.freeze({ kind: 'boolean', value: true });
+const FALSE_NODE: JsonBoolean = Object.freeze({ kind: 'boolean', value: false });
+
+/**
+ * Strict JSON (RFC 8259) straight into the tree, in one pass: members in the order written, each
+ * number with its source text. The depth is counted on the way, so nothing nests past the limit.
+ */
+class Reader {
+  private pos = 0;
+  private depth = 0;
+
+  constructor(private readonly text: string) {}
+
+  read(): JsonNode {
+    this.skipSpace();
+    if (this.pos >= this.text.length) throw new RecordError('invalid JSON: empty text');
+    const value = this.value();
+    this.skipSpace();
+    if (this.pos < this.text.length) this.fail('text after the value');
+    return value;
+  }
+
+  private fail(what: string): never {
+    throw new RecordError(`invalid JSON: ${what} at offset ${this.pos}`);
+  }
+
+  private skipSpace(): void {
+    const text = this.text;
+    let pos = this.pos;
+    for (;;) {
+      const c = text.charCodeAt(pos);
+      if (c !== SPACE && c !== LF && c !== CR && c !== TAB) break;
+      pos++;
+    }
+    this.pos = pos;
+  }
+
+  private value(): JsonNode {
+    const c = this.text.charCodeAt(this.pos);
+    switch (c) {
+      case OPEN_OBJECT:
+        return this.object();
+      case OPEN_LIST:
+        return this.list();
+      case QUOTE:
+        return { kind: 'string', value: this.string() };
+      case 0x74: // t
+        return this.word('true', TRUE_NODE);
+      case 0x66: // f
+        return this.word('false', FALSE_NODE);
+      case 0x6e: // n
+        return this.word('null', NULL_NODE);
+      default:
+        return this.number();
     }
   }
-  return false;
+
+  private word<T extends JsonNode>(word: string, node: T): T {
+    if (!this.text.startsWith(word, this.pos)) this.fail('unexpected character');
+    this.pos += word.length;
+    return node;
+  }
+
+  private number(): JsonNumber {
+    NUMBER.lastIndex = this.pos;
+    const match = NUMBER.exec(this.text);
+    if (!match) this.fail(this.pos >= this.text.length ? 'unexpected end' : 'unexpected character');
+    const text = match[0];
+    this.pos += text.length;
+    return { kind: 'number', value: Number(text), text, isInteger: match[1] === undefined && match[2] === undefined };
+  }
+
+  private string(): string {
+    const text = this.text;
+    let pos = this.pos + 1;
+    let out = '';
+    for (;;) {
+      PLAIN_TEXT.lastIndex = pos;
+      PLAIN_TEXT.test(text);
+      const end = PLAIN_TEXT.lastIndex;
+      const c = text.charCodeAt(end);
+      if (c === QUOTE) {
+        this.pos = end + 1;
+        return out === '' ? text.slice(pos, end) : out + text.slice(pos, end);
+      }
+      out += text.slice(pos, end);
+      this.pos = end;
+      if (c !== BACKSLASH) this.fail(end >= text.length ? 'unterminated text' : 'control character in a text');
+      const e = text.charAt(end + 1);
+      if (e === 'u') {
+        HEX4.lastIndex = end + 2;
+        if (!HEX4.test(text)) this.fail('bad escape');
+        out += String.fromCharCode(parseInt(text.slice(end + 2, end + 6), 16));
+        pos = end + 6;
+      } else {
+        const plain = ESCAPES[e];
+        if (plain === undefined) this.fail('bad escape');
+        out += plain;
+        pos = end + 2;
+      }
+    }
+  }
+
+  private enter(): void {
+    if (++this.depth > MAX_JSON_DEPTH) throw new RecordError(TOO_DEEP);
+    this.pos++;
+    this.skipSpace();
+  }
+
+  /** After a member or item: true at a comma (and its space), false at the closing bracket. */
+  private more(close: number): boolean {
+    this.skipSpace();
+    const c = this.text.charCodeAt(this.pos);
+    if (c === COMMA) {
+      this.pos++;
+      this.skipSpace();
+      return true;
+    }
+    if (c !== close) this.fail(this.pos >= this.text.length ? 'unexpected end' : 'comma or closing bracket expected');
+    this.pos++;
+    this.depth--;
+    return false;
+  }
+
+  private list(): JsonArray {
+    this.enter();
+    const items: JsonNode[] = [];
+    if (this.text.charCodeAt(this.pos) === CLOSE_LIST) {
+      this.pos++;
+      this.depth--;
+    } else {
+      do items.push(this.value());
+      while (this.more(CLOSE_LIST));
+    }
+    return { kind: 'array', items };
+  }
+
+  private object(): JsonObject {
+    this.enter();
+    const members = new Map<string, JsonNode>();
+    if (this.text.charCodeAt(this.pos) === CLOSE_OBJECT) {
+      this.pos++;
+      this.depth--;
+      return { kind: 'object', members };
+    }
+    do {
+      if (this.text.charCodeAt(this.pos) !== QUOTE) this.fail('key expected');
+      const key = this.string();
+      this.skipSpace();
+      if (this.text.charCodeAt(this.pos) !== COLON) this.fail('colon expected');
+      this.pos++;
+      this.skipSpace();
+      members.set(key, this.value());
+    } while (this.more(CLOSE_OBJECT));
+    return { kind: 'object', members };
+  }
 }
 
 /**
@@ -123,23 +247,7 @@ function nestsDeeperThan(text: string, limit: number): boolean {
  * no nesting deeper than MAX_JSON_DEPTH (every walk of the tree could overflow the stack).
  */
 export function parseJson(text: string): JsonNode {
-  if (nestsDeeperThan(text, MAX_JSON_DEPTH)) throw new RecordError(`invalid JSON: nested deeper than ${MAX_JSON_DEPTH} levels`);
-  const errors: ParseError[] = [];
-  let root: Node | undefined;
-  try {
-    root = parseTree(text, errors, { disallowComments: true, allowTrailingComma: false, allowEmptyContent: false });
-  } catch (cause) {
-    throw new RecordError('JSON too deep or malformed', { cause });
-  }
-  const first = errors[0];
-  if (first) throw new RecordError(`invalid JSON: ${printParseErrorCode(first.error)} at offset ${first.offset}`);
-  if (!root) throw new RecordError('invalid JSON: empty text');
-  try {
-    return convert(root, text);
-  } catch (cause) {
-    if (cause instanceof RecordError) throw cause;
-    throw new RecordError('JSON too deep', { cause });
-  }
+  return new Reader(text).read();
 }
 
 /** The text as a JSON object; anything else (a list, a number, bad JSON) throws. */
@@ -157,8 +265,16 @@ function wrong(what: string, expected: string, node: JsonNode | undefined): Reco
   return new RecordError(`${what}: expected ${expected}, got ${kindName(node)}`);
 }
 
+// Written into every member's reading (for its error), so kept once per key.
+const labels = new Map<string, string>();
+
 function label(key: string): string {
-  return JSON.stringify(key);
+  let text = labels.get(key);
+  if (text === undefined) {
+    text = JSON.stringify(key);
+    if (labels.size < 1000) labels.set(key, text);
+  }
+  return text;
 }
 
 // ---- Nodes ----

@@ -13,7 +13,7 @@ import { setPlatformForTests } from '../platform/registry';
 import { FakeSecureStorage } from '../platform/secureStorage/fake';
 import { generateRoute } from './routes';
 import { launchLinkOnce } from './shell/launchLink';
-import { shouldAutoLogin, StartupPage } from './StartupPage';
+import { preloadStartScreen, shouldAutoLogin, StartupPage } from './StartupPage';
 
 vi.mock('./home/HomeMenu', () => ({ HomeMenu: () => <p>conteúdo do menu</p> }));
 vi.mock('../betting/SportsMenu', () => ({ SportsMenu: () => <p>lista de esportes</p> }));
@@ -92,6 +92,8 @@ describe('shouldAutoLogin', () => {
 describe('the start page', () => {
   it('on a first run shows the provider setup at once, without a login attempt', async () => {
     await openStore({});
+    // as start-up does, once the settings tell that no provider is stored
+    await preloadStartScreen();
     renderPage();
     expect(screen.getByText('Provedor de Serviço')).toBeInTheDocument();
     expect(screen.queryByRole('tab')).not.toBeInTheDocument();

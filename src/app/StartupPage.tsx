@@ -6,12 +6,22 @@ import type { User } from '../api/records/User';
 import { useAppStates } from '../core/appStates';
 import { usePageScope } from '../core/navigation';
 import { Notifier } from '../lib/Notifier';
-import { ProviderSetup } from '../core/provider/ProviderSetup';
+import { lazyComponent } from '../core/components/lazyComponent';
 import type { SessionState } from '../core/SessionState';
 import { SettingsStore } from '../lib/SettingsStore';
 import { useNotifier } from '../core/useNotifier';
 import { HomeShell } from './shell/HomeShell';
 import { safeAreaPage } from '../core/components/PageBar';
+
+/** The first-run provider form: its code loads only when no provider is stored (see `preloadStartScreen`). */
+const ProviderSetup = lazyComponent(() => import('../core/provider/ProviderSetup').then((m) => m.ProviderSetup));
+
+/** Fetches what the start page will show, as soon as the settings tell: the provider form on a first run. */
+export async function preloadStartScreen(): Promise<void> {
+  if (SettingsStore.instance().getString('provedor') !== undefined) return;
+  // A failed fetch is tried again when the form is shown.
+  await ProviderSetup.preload().catch(() => {});
+}
 
 export const AutoLoginState = {
   /** The automatic login is still running. */
@@ -36,11 +46,15 @@ export interface StartupPageDeps {
 }
 
 export class StartupPageState extends Notifier {
-  autoLogin: AutoLoginState = AutoLoginState.awaiting;
+  autoLogin: AutoLoginState;
   private started = false;
 
   constructor(private readonly deps: StartupPageDeps) {
     super();
+    // Nothing to wait for (no spinner frame) when the stored settings are all read and allow no login by itself.
+    const store = SettingsStore.instance();
+    const nothingToWait = store.protectedKeysRead && !(shouldAutoLogin() && deps.session.loggedOutByUser !== true);
+    this.autoLogin = nothingToWait ? AutoLoginState.done : AutoLoginState.awaiting;
   }
 
   /** Runs once for the page, however often it is asked. */
@@ -48,6 +62,9 @@ export class StartupPageState extends Notifier {
     if (this.started) return;
     this.started = true;
     const { session, isOpen } = this.deps;
+    if (this.autoLogin === AutoLoginState.done) return;
+    // The stored password (and the token the first requests send) may still be on their way.
+    await SettingsStore.instance().whenProtectedKeysRead();
     if (shouldAutoLogin() && session.loggedOutByUser !== true) {
       const login = this.deps.login ?? (() => ApiService.login());
       try {

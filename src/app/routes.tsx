@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
-import { lazy } from 'react';
-import type { RouteArgs, RouteName } from '../core/navigation';
+import type { ComponentType, ReactNode } from 'react';
+import { lazyComponent } from '../core/components/lazyComponent';
+import { setRoutePreloader, type RouteArgs, type RouteName } from '../core/navigation';
 import type { DayMatches } from '../api/records/Match';
 import { isDayMatches, isLiveMatch, isMatch } from '../betting/matches/routeArgs';
 import type { Ticket } from '../api/records/Ticket';
@@ -51,22 +51,32 @@ export function optDate(args: RouteArgs, key: string): Date | undefined {
 /** Each page is registered here when it is built; pages other than the first load on first push. */
 export const routeTable: Partial<Record<RouteName, RouteFactory>> = {};
 
+/** What fetches a route's page code ahead of its first push. */
+const routePreloads: Partial<Record<RouteName, () => Promise<unknown>>> = {};
+setRoutePreloader((name) => void routePreloads[name]?.().catch(() => {}));
+
+/** A page whose code loads on first push, or ahead of it through `preloadRoute`. */
+function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>, ...routes: RouteName[]): ComponentType<P> {
+  const page = lazyComponent(load);
+  for (const route of routes) routePreloads[route] = page.preload;
+  return page;
+}
+
 // The first page comes with the start-up bundle.
 routeTable.home = (args) => <StartupPage index={optInt(args, 'index') ?? 0} />;
 
-const LoginPage = lazy(() => import('../core/login/LoginPage').then((m) => ({ default: m.LoginPage })));
-const ProviderPage = lazy(() => import('../core/provider/ProviderPage').then((m) => ({ default: m.ProviderPage })));
+const LoginPage = lazyPage(() => import('../core/login/LoginPage').then((m) => m.LoginPage), 'login');
+const ProviderPage = lazyPage(() => import('../core/provider/ProviderPage').then((m) => m.ProviderPage), 'alterarProvedor');
 routeTable.login = () => <LoginPage />;
 routeTable.alterarProvedor = () => <ProviderPage />;
 
-const FinishBetPage = lazy(() => import('../betting/finish/FinishBetPage').then((m) => ({ default: m.FinishBetPage })));
+const FinishBetPage = lazyPage(() => import('../betting/finish/FinishBetPage').then((m) => m.FinishBetPage), 'finalizarApostas');
 routeTable.finalizarApostas = () => <FinishBetPage />;
 
-const DayMatchesPage = lazy(() =>
-  import('../betting/matches/DayMatchesPage').then((m) => ({ default: m.DayMatchesPage })),
-);
-const CountryMatchesPage = lazy(() =>
-  import('../betting/matches/CountryMatchesPage').then((m) => ({ default: m.CountryMatchesPage })),
+const DayMatchesPage = lazyPage(() => import('../betting/matches/DayMatchesPage').then((m) => m.DayMatchesPage), 'matchesDate');
+const CountryMatchesPage = lazyPage(
+  () => import('../betting/matches/CountryMatchesPage').then((m) => m.CountryMatchesPage),
+  'matchesPais',
 );
 function reqDayMatches(args: RouteArgs, key: string): DayMatches {
   const v = argMap(args)[key];
@@ -88,9 +98,7 @@ routeTable.matchesPais = (args) => (
   />
 );
 
-const SportHomePage = lazy(() =>
-  import('../betting/sport/SportHomePage').then((m) => ({ default: m.SportHomePage })),
-);
+const SportHomePage = lazyPage(() => import('../betting/sport/SportHomePage').then((m) => m.SportHomePage), 'esporteHome');
 routeTable.esporteHome = (args) => (
   <SportHomePage
     title={reqArg(optText(args, 'tituloEsporte'), 'tituloEsporte')}
@@ -99,7 +107,7 @@ routeTable.esporteHome = (args) => (
   />
 );
 
-const TicketPage = lazy(() => import('../tickets/TicketPage').then((m) => ({ default: m.TicketPage })));
+const TicketPage = lazyPage(() => import('../tickets/TicketPage').then((m) => m.TicketPage), 'verBilhete');
 function reqTicket(args: RouteArgs, key: string): Ticket {
   const v = argMap(args)[key];
   if (!isTicket(v)) throw new RouteArgError(`a ticket under "${key}"`);
@@ -109,19 +117,15 @@ function reqTicket(args: RouteArgs, key: string): Ticket {
 routeTable.verBilhete = (args) => <TicketPage ticket={reqTicket(args, 'bilhete')} captureController={createCaptureController()} />;
 
 // The rules and the betting manual: reading pages without arguments.
-const RulesPage = lazy(() => import('../core/rules/RulesPage').then((m) => ({ default: m.RulesPage })));
-const BettingManualPage = lazy(() =>
-  import('../betting/manual/BettingManualPage').then((m) => ({ default: m.BettingManualPage })),
-);
+const RulesPage = lazyPage(() => import('../core/rules/RulesPage').then((m) => m.RulesPage), 'regulamento');
+const BettingManualPage = lazyPage(() => import('../betting/manual/BettingManualPage').then((m) => m.BettingManualPage), 'manualApostas');
 routeTable.regulamento = () => <RulesPage />;
 routeTable.manualApostas = () => <BettingManualPage />;
 
 // Printing and ticket check.
-const PrintPage = lazy(() => import('../tickets/print/PrintPage').then((m) => ({ default: m.PrintPage })));
-const PrinterSettingsPage = lazy(() =>
-  import('../tickets/print/PrinterSettingsPage').then((m) => ({ default: m.PrinterSettingsPage })),
-);
-const CheckTicketPage = lazy(() => import('../tickets/CheckTicketPage').then((m) => ({ default: m.CheckTicketPage })));
+const PrintPage = lazyPage(() => import('../tickets/print/PrintPage').then((m) => m.PrintPage), 'printBilhete', 'printMatches');
+const PrinterSettingsPage = lazyPage(() => import('../tickets/print/PrinterSettingsPage').then((m) => m.PrinterSettingsPage), 'printerSettings');
+const CheckTicketPage = lazyPage(() => import('../tickets/CheckTicketPage').then((m) => m.CheckTicketPage), 'conferirBilhete');
 /** What the print page prints follows "type" alone: "bilhete" a ticket, anything else a match list. */
 function reqPrintJob(args: RouteArgs): PrintJob {
   const type = reqArg(optText(args, 'type'), 'type');
@@ -141,35 +145,31 @@ routeTable.conferirBilhete = (args) => (
 );
 
 // PIN processing, live matches and the markets of a match.
-const ProcessPinPage = lazy(() => import('../betting/pin/ProcessPinPage').then((m) => ({ default: m.ProcessPinPage })));
+const ProcessPinPage = lazyPage(() => import('../betting/pin/ProcessPinPage').then((m) => m.ProcessPinPage), 'processarPin');
 routeTable.processarPin = (args) => <ProcessPinPage pin={optText(args, 'pin')} />;
-const LiveMatchesPage = lazy(() => import('../betting/live/LiveMatchesPage').then((m) => ({ default: m.LiveMatchesPage })));
+const LiveMatchesPage = lazyPage(() => import('../betting/live/LiveMatchesPage').then((m) => m.LiveMatchesPage), 'aovivo');
 routeTable.aovivo = (args) => {
   // Accepted, checked and not used.
   optText(args, 'codeEsporte');
   optDate(args, 'dia');
   return <LiveMatchesPage title={reqArg(optText(args, 'tituloEsporte'), 'tituloEsporte')} />;
 };
-const MatchOptionsPage = lazy(() => import('../betting/options/MatchOptionsPage').then((m) => ({ default: m.MatchOptionsPage })));
+const MatchOptionsPage = lazyPage(() => import('../betting/options/MatchOptionsPage').then((m) => m.MatchOptionsPage), 'matchOptions');
 routeTable.matchOptions = (args) => {
   if (!isMatch(args)) throw new RouteArgError('a match');
   return <MatchOptionsPage match={args} />;
 };
-const LiveMatchOptionsPage = lazy(() =>
-  import('../betting/live/LiveMatchOptionsPage').then((m) => ({ default: m.LiveMatchOptionsPage })),
-);
+const LiveMatchOptionsPage = lazyPage(() => import('../betting/live/LiveMatchOptionsPage').then((m) => m.LiveMatchOptionsPage), 'liveMatchOptions');
 routeTable.liveMatchOptions = (args) => {
   if (!isLiveMatch(args)) throw new RouteArgError('a live match');
   return <LiveMatchOptionsPage match={args} />;
 };
 
 // Ticket list, cash statement and reports.
-const TicketsPage = lazy(() => import('../tickets/TicketsPage').then((m) => ({ default: m.TicketsPage })));
-const CashPage = lazy(() => import('../reports/CashPage').then((m) => ({ default: m.CashPage })));
-const ReportsPage = lazy(() => import('../reports/ReportsPage').then((m) => ({ default: m.ReportsPage })));
-const ReportResultsPage = lazy(() =>
-  import('../reports/ReportResultsPage').then((m) => ({ default: m.ReportResultsPage })),
-);
+const TicketsPage = lazyPage(() => import('../tickets/TicketsPage').then((m) => m.TicketsPage), 'bilhetes');
+const CashPage = lazyPage(() => import('../reports/CashPage').then((m) => m.CashPage), 'caixa');
+const ReportsPage = lazyPage(() => import('../reports/ReportsPage').then((m) => m.ReportsPage), 'relatorios');
+const ReportResultsPage = lazyPage(() => import('../reports/ReportResultsPage').then((m) => m.ReportResultsPage), 'relatoriosResultados');
 function optJsonObject(args: RouteArgs, key: string): JsonObject | undefined {
   const v = argMap(args)[key];
   if (v === undefined) return undefined;

@@ -4,6 +4,7 @@ import { setSettingsReader } from '../api/settings';
 import { SettingsStore } from '../lib/SettingsStore';
 import { orientation } from '../platform/orientation';
 import { AppRoot } from './AppRoot';
+import { preloadStartScreen } from './StartupPage';
 import './app.css';
 
 /** Entry: portrait lock first, then the settings, then the root. */
@@ -18,12 +19,15 @@ export async function main(): Promise<void> {
 
 export async function startApp(): Promise<void> {
   try {
-    setSettingsReader(await SettingsStore.getInstance());
+    // The protected keys are read meanwhile: the start page waits for them where it needs them.
+    setSettingsReader(await SettingsStore.openPreferences());
   } catch (e) {
     // Without stored settings the app still runs: reads give their defaults.
     console.error('settings store could not be opened', e);
     setSettingsReader(SettingsStore.instance());
   }
+  // Fetched while the root renders its first frame.
+  void preloadStartScreen();
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
   createRoot(container).render(

@@ -1,7 +1,6 @@
 import { createTheme } from '@mui/material/styles';
 import { ptBR } from '@mui/material/locale';
 import { lightBlue } from '@mui/material/colors';
-import { ptBR as pickersPtBR } from '@mui/x-date-pickers/locales';
 
 export const FONT_FAMILY = '"RobotoCondensed", "Roboto Condensed", Roboto, Arial, sans-serif';
 
@@ -20,6 +19,6 @@ export const theme = createTheme(
       },
     },
   },
+  // The date pickers' own texts come with the date picker dialog, which names them itself.
   ptBR,
-  pickersPtBR,
 );

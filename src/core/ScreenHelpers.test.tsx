@@ -374,7 +374,7 @@ describe('openUrl', () => {
   it('tells the agent why an address was refused when given the page', async () => {
     const nav = dialogNavigator();
     await expect(ScreenHelpers.openUrl(`http://x.example.com/?t=${TOKEN}`, { secrets: [TOKEN], navigator: nav })).resolves.toBe(false);
-    expect(screen.getByText(URL_NOT_SECURE)).toBeInTheDocument();
+    expect(await screen.findByText(URL_NOT_SECURE)).toBeInTheDocument();
     await userEvent.setup().click(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByText(URL_NOT_SECURE)).not.toBeInTheDocument();
   });

@@ -20,7 +20,7 @@ import { debugLog, maskSecrets, storedSecrets } from '../api/log';
 import { isWebAddress, urlOpener } from '../platform/browser';
 import { now } from '../lib/clock';
 import { cssColor } from './components/color';
-import { MessageDialog } from './components/MessageDialog';
+import { MessageDialog } from './components/onDemand';
 import { DatePattern, formatDate } from '../lib/formats';
 import type { Navigator } from './navigation';
 

@@ -148,3 +148,15 @@ export function createPageScope(): PageScope & { close(): void } {
     },
   };
 }
+
+let routePreloader: ((name: RouteName) => void) | undefined;
+
+/** Set by the route table: fetches a page's code ahead of its first push. */
+export function setRoutePreloader(preload: ((name: RouteName) => void) | undefined): void {
+  routePreloader = preload;
+}
+
+/** Fetches the page's code now, so that its first push shows it without a loading frame; harmless when loaded. */
+export function preloadRoute(name: RouteName): void {
+  routePreloader?.(name);
+}

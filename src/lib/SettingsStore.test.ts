@@ -327,3 +327,54 @@ describe('opening', () => {
     expect(prefs.values.get('provedor')).toBe('q.example');
   });
 });
+
+describe('protected keys read after the preferences', () => {
+  /** Protected storage whose reads wait until let go, as a keystore still opening. */
+  class SlowSecureStorage extends FakeSecureStorage {
+    private open!: () => void;
+    private readonly gate = new Promise<void>((resolve) => (this.open = resolve));
+    override async get(key: string): Promise<string | undefined> {
+      await this.gate;
+      return super.get(key);
+    }
+    letGo(): void {
+      this.open();
+    }
+  }
+
+  function installSlow(stored: Record<string, string>, protectedValues: Record<string, string>): SlowSecureStorage {
+    prefs = new FakePreferences(stored);
+    const slow = new SlowSecureStorage(protectedValues);
+    secure = slow;
+    setPlatformForTests({ preferences: prefs, secureStorage: slow });
+    return slow;
+  }
+
+  it('opens with the preferences while the protected keys are still read, which read as absent until then', async () => {
+    const slow = installSlow({ provedor: 'p.example' }, { senha: 'pw' });
+    const store = await SettingsStore.openPreferences();
+    expect(store.getString('provedor')).toBe('p.example');
+    expect(store.protectedKeysRead).toBe(false);
+    expect(store.getString('senha')).toBeUndefined();
+    slow.letGo();
+    await store.whenProtectedKeysRead();
+    expect(store.protectedKeysRead).toBe(true);
+    expect(store.getString('senha')).toBe('pw');
+    // the full opening still waits for both
+    expect((await SettingsStore.getInstance()).getString('senha')).toBe('pw');
+  });
+
+  it('keeps a protected value written before the stored one was read, in memory and in storage', async () => {
+    const slow = installSlow({ token: 'legacy' }, { token: 'old' });
+    const store = await SettingsStore.openPreferences();
+    store.setString('token', 'new');
+    slow.letGo();
+    await store.whenProtectedKeysRead();
+    await store.whenIdle();
+    expect(store.getString('token')).toBe('new');
+    expect(secure.values.get('token')).toBe('new');
+    // the old copy in the preferences does not come back on the next start
+    expect(prefs.values.has('token')).toBe(false);
+    expect((await restart()).getString('token')).toBe('new');
+  });
+});

@@ -19,11 +19,25 @@ export class SettingsStore {
   private readonly pending = new Map<string, Promise<void>>();
   /** Protected keys whose old copy could not yet be taken out of the preferences. */
   private readonly leftInPreferences = new Set<string>();
+  private protectedRead: Promise<void> = Promise.resolve();
+  private protectedDone = false;
+  /** Protected keys written before their stored value was read: the stored one must not come back over them. */
+  private readonly writtenEarly = new Set<string>();
 
   private constructor() {}
 
-  /** The single store, opened on the first call; rejects when the preferences cannot be opened. */
-  static getInstance(): Promise<SettingsStore> {
+  /** The single store, opened on the first call, protected keys included; rejects when the preferences cannot be opened. */
+  static async getInstance(): Promise<SettingsStore> {
+    const store = await SettingsStore.openPreferences();
+    await store.whenProtectedKeysRead();
+    return store;
+  }
+
+  /**
+   * The single store once its preferences are read; the protected keys are still being read
+   * (`whenProtectedKeysRead`), so that start-up paints without waiting for their storage to open.
+   */
+  static openPreferences(): Promise<SettingsStore> {
     const store = SettingsStore.instance();
     if (store.isOpen) return Promise.resolve(store);
     if (SettingsStore.opening === undefined) {
@@ -38,6 +52,16 @@ export class SettingsStore {
       SettingsStore.opening = opening;
     }
     return SettingsStore.opening;
+  }
+
+  /** Whether the protected keys have been read; until then they read as absent. */
+  get protectedKeysRead(): boolean {
+    return this.protectedDone;
+  }
+
+  /** Resolves once the protected keys have been read (or found unreadable). */
+  whenProtectedKeysRead(): Promise<void> {
+    return this.protectedRead;
   }
 
   /** The same store without waiting; before opening has completed it reads defaults and drops writes. */
@@ -110,10 +134,21 @@ export class SettingsStore {
     } catch {
       secure = undefined;
     }
+    this.secure = secure;
+    this.prefs = prefs;
+    this.protectedRead = this.readProtected(prefs, stored, secure).finally(() => {
+      this.protectedDone = true;
+    });
+  }
+
+  private async readProtected(prefs: Preferences, stored: ReadonlyMap<string, string>, secure: SecureStorage | undefined): Promise<void> {
+    const take = (key: string, value: string) => {
+      if (!this.writtenEarly.has(key)) this.values.set(key, value);
+    };
     for (const key of PROTECTED_KEYS) {
       try {
         const value = await secure?.get(key);
-        if (value !== undefined) this.values.set(key, value);
+        if (value !== undefined) take(key, value);
       } catch {
         // Read as absent.
       }
@@ -124,6 +159,11 @@ export class SettingsStore {
     for (const key of PROTECTED_KEYS) {
       const legacy = stored.get(key);
       if (legacy === undefined) continue;
+      if (this.writtenEarly.has(key)) {
+        // The new value's write takes the old copy out of the preferences.
+        this.leftInPreferences.add(key);
+        continue;
+      }
       this.values.set(key, legacy);
       this.leftInPreferences.add(key);
       if (secure === undefined) continue;
@@ -135,13 +175,13 @@ export class SettingsStore {
         // Stays in the preferences and is moved on a later start.
       }
     }
-
-    this.secure = secure;
-    this.prefs = prefs;
   }
 
   private enqueue(key: string, value: string | undefined): void {
-    const previous = this.pending.get(key) ?? Promise.resolve();
+    const isProtected = PROTECTED_KEYS.has(key);
+    if (isProtected && !this.protectedDone) this.writtenEarly.add(key);
+    // A protected key's write waits for its stored value to be read (and moved), so it lands last.
+    const previous = this.pending.get(key) ?? (isProtected ? this.protectedRead : Promise.resolve());
     const next = previous
       .then(() => this.write(key, value))
       .catch(() => {

@@ -1,5 +1,3 @@
-import { format } from 'date-fns';
-import { ptBR } from 'date-fns/locale';
 
 /** The app's date patterns; "yyyy" "MM" "dd" "HH" "mm" "ss" are fields, every other character is literal. */
 export const DatePattern = {
@@ -85,9 +83,20 @@ const oddFormat = new Intl.NumberFormat('en-US', {
   useGrouping: false,
 });
 
+// A list repeats a few hundred odds thousands of times, and each formatting through Intl is slow.
+const oddTexts = new Map<number, string>();
+
 export function formatOdd(odd?: number | null): string {
   if (odd === undefined || odd === null || !Number.isFinite(odd)) return '-';
-  return oddFormat.format(odd);
+  // -0 and 0 are one key of a Map, yet Intl writes them apart.
+  if (Object.is(odd, -0)) return oddFormat.format(odd);
+  let text = oddTexts.get(odd);
+  if (text === undefined) {
+    text = oddFormat.format(odd);
+    if (oddTexts.size >= 5000) oddTexts.clear();
+    oddTexts.set(odd, text);
+  }
+  return text;
 }
 
 export class DateFormatError extends Error {
@@ -98,18 +107,18 @@ export class DateFormatError extends Error {
 }
 
 type Field = 'y' | 'M' | 'd' | 'H' | 'm' | 's';
-type Token = { field: Field } | { literal: string };
+type Token = { field: Field; width: number } | { literal: string };
 
 const FIELDS = new Set<string>(['y', 'M', 'd', 'H', 'm', 's']);
 
-function tokens(pattern: string): Token[] {
+function tokenize(pattern: string): Token[] {
   const out: Token[] = [];
   for (let i = 0; i < pattern.length; ) {
     const c = pattern.charAt(i);
     if (FIELDS.has(c)) {
       let j = i;
       while (pattern.charAt(j) === c) j++;
-      out.push({ field: c as Field });
+      out.push({ field: c as Field, width: j - i });
       i = j;
     } else {
       out.push({ literal: c });
@@ -119,7 +128,66 @@ function tokens(pattern: string): Token[] {
   return out;
 }
 
-const DIGITS = /[0-9]+/y;
+interface Compiled {
+  readonly tokens: readonly Token[];
+  /** The whole pattern as one anchored expression: each field's digits taken whole, as the reading below does. */
+  readonly reader: RegExp;
+  readonly fields: readonly Field[];
+}
+
+// The app has a handful of patterns and reads thousands of dates with each: each is read once.
+const compiled = new Map<string, Compiled>();
+
+function compile(pattern: string): Compiled {
+  let c = compiled.get(pattern);
+  if (c === undefined) {
+    const t = tokenize(pattern);
+    // (?=([0-9]+))\N takes every digit there is, as a loop would, and never gives one back to what follows.
+    let group = 0;
+    const source = t
+      .map((token) => ('literal' in token ? token.literal.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&') : `(?=([0-9]+))\\${++group}`))
+      .join('');
+    c = { tokens: t, reader: new RegExp(`^${source}`), fields: t.flatMap((token) => ('field' in token ? [token.field] : [])) };
+    compiled.set(pattern, c);
+  }
+  return c;
+}
+
+function tokens(pattern: string): readonly Token[] {
+  return compile(pattern).tokens;
+}
+
+/** The fields of a date text, before they make a date. */
+export type DateFields = Record<Field, number>;
+
+/**
+ * Reads the fields of a local date-time along a pattern, strictly: each literal must stand in its
+ * place, each field takes the digits up to the next non-digit, and text after the pattern is ignored.
+ */
+export function parseDateFields(text: string | null | undefined, pattern: string): DateFields {
+  if (text === null || text === undefined) throw new DateFormatError('no date text');
+  const { reader, fields } = compile(pattern);
+  const match = reader.exec(text);
+  if (!match) throw new DateFormatError(`"${text}" does not fit ${pattern}`);
+  const v: DateFields = { y: 1970, M: 1, d: 1, H: 0, m: 0, s: 0 };
+  for (let i = 0; i < fields.length; i++) v[fields[i] as Field] = Number(match[i + 1]);
+  return v;
+}
+
+/** The local date-time of the fields. Out-of-range values carry over (31/02 is 3 March). */
+export function dateFromFields(v: DateFields, text?: string): Date {
+  let date: Date;
+  if (v.y >= 100) {
+    date = new Date(v.y, v.M - 1, v.d, v.H, v.m, v.s, 0);
+  } else {
+    // setFullYear keeps years below 100 as written, where the Date constructor would add 1900.
+    date = new Date(2000, 0, 1, 0, 0, 0, 0);
+    date.setFullYear(v.y, v.M - 1, v.d);
+    date.setHours(v.H, v.m, v.s, 0);
+  }
+  if (Number.isNaN(date.getTime())) throw new DateFormatError(`"${text ?? `${v.y}-${v.M}-${v.d} ${v.H}:${v.m}:${v.s}`}" is out of range`);
+  return date;
+}
 
 /**
  * Reads a local date-time along a pattern, strictly: each literal must stand
@@ -128,55 +196,33 @@ const DIGITS = /[0-9]+/y;
  * (31/02 is 3 March), as the server's dates are never checked further.
  */
 export function parseDate(text: string | null | undefined, pattern: string): Date {
-  if (text === null || text === undefined) throw new DateFormatError('no date text');
-  const v: Record<Field, number> = { y: 1970, M: 1, d: 1, H: 0, m: 0, s: 0 };
-  let pos = 0;
-  for (const token of tokens(pattern)) {
-    if ('literal' in token) {
-      if (text.charAt(pos) !== token.literal) throw new DateFormatError(`"${text}" does not fit ${pattern}`);
-      pos++;
-      continue;
-    }
-    DIGITS.lastIndex = pos;
-    const match = DIGITS.exec(text);
-    if (!match) throw new DateFormatError(`"${text}" does not fit ${pattern}`);
-    v[token.field] = Number(match[0]);
-    pos += match[0].length;
-  }
-  const date = new Date(2000, 0, 1, 0, 0, 0, 0);
-  // setFullYear keeps years below 100 as written, where the Date constructor would add 1900.
-  date.setFullYear(v.y, v.M - 1, v.d);
-  date.setHours(v.H, v.m, v.s, 0);
-  if (Number.isNaN(date.getTime())) throw new DateFormatError(`"${text}" is out of range`);
-  return date;
+  return dateFromFields(parseDateFields(text, pattern), text ?? undefined);
 }
 
-/** A local date in one of the app's patterns, with the pt-BR locale. */
+const pad = (n: number, width: number): string => String(n).padStart(width, '0');
+
+function fieldText(date: Date, field: Field, width: number): string {
+  switch (field) {
+    case 'y': {
+      const year = date.getFullYear();
+      return width === 2 ? pad(year % 100, 2) : pad(year, width);
+    }
+    case 'M':
+      return pad(date.getMonth() + 1, width);
+    case 'd':
+      return pad(date.getDate(), width);
+    case 'H':
+      return pad(date.getHours(), width);
+    case 'm':
+      return pad(date.getMinutes(), width);
+    case 's':
+      return pad(date.getSeconds(), width);
+  }
+}
+
+/** A local date in one of the app's patterns: numbers only, so no locale is needed. */
 export function formatDate(date: Date, pattern: string): string {
-  return format(date, quotePattern(pattern), { locale: ptBR });
-}
-
-/** The pattern in date-fns terms: fields as they are, everything else quoted, so the letters of " BR" stay text. */
-function quotePattern(pattern: string): string {
   let out = '';
-  let literal = '';
-  const flush = () => {
-    if (literal !== '') out += `'${literal.replace(/'/g, "''")}'`;
-    literal = '';
-  };
-  for (let i = 0; i < pattern.length; ) {
-    const c = pattern.charAt(i);
-    if (FIELDS.has(c)) {
-      flush();
-      let j = i;
-      while (pattern.charAt(j) === c) j++;
-      out += pattern.slice(i, j);
-      i = j;
-    } else {
-      literal += c;
-      i++;
-    }
-  }
-  flush();
+  for (const token of tokens(pattern)) out += 'literal' in token ? token.literal : fieldText(date, token.field, token.width);
   return out;
 }

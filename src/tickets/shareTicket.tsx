@@ -2,7 +2,7 @@ import { ApiService } from '../api/ApiService';
 import { isTransportError } from '../api/ApiError';
 import { debugLog } from '../api/log';
 import type { Ticket } from '../api/records/Ticket';
-import { MessageDialog } from '../core/components/MessageDialog';
+import { MessageDialog } from '../core/components/onDemand';
 import { withProgress } from '../core/components/ProgressDialog';
 import type { Navigator, PageScope } from '../core/navigation';
 import { now } from '../lib/clock';

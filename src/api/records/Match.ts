@@ -1,4 +1,4 @@
-import { DatePattern, parseDate } from '../../lib/formats';
+import { dateFromFields, DatePattern, parseDateFields, type DateFields } from '../../lib/formats';
 import { RecordError } from '../ApiError';
 import {
   asObject,
@@ -128,11 +128,17 @@ function errorText(error: unknown): string {
  */
 export function readMatchDate(text: string, today: Date): Date {
   const year = today.getFullYear();
+  let fields: DateFields;
+  try {
+    fields = parseDateFields(`${year}/${text}`, DatePattern.serverMatch);
+  } catch (cause) {
+    throw new RecordError(`"data": "${text}" does not fit dd/MM HH:mm BR`, { cause });
+  }
   let best: Date | undefined;
   for (const candidate of [year, year + 1, year - 1]) {
     let date: Date;
     try {
-      date = parseDate(`${candidate}/${text}`, DatePattern.serverMatch);
+      date = dateFromFields({ ...fields, y: candidate });
     } catch (cause) {
       throw new RecordError(`"data": "${text}" does not fit dd/MM HH:mm BR`, { cause });
     }

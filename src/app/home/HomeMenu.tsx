@@ -2,9 +2,9 @@ import { Fragment, useLayoutEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { useAppStates } from '../../core/appStates';
 import { argbToCss } from '../../core/components/color';
 import { formatMoney } from '../../lib/formats';
@@ -13,10 +13,23 @@ import { useNavigator, usePageScope } from '../../core/navigation';
 import { useNotifier } from '../../core/useNotifier';
 import { HomeMenuState, type IconSpec, type NavigateAction } from './HomeMenuState';
 import { MenuEntry } from './MenuEntry';
-import { PasswordPrompt } from './PasswordPrompt';
+import { lazyComponent } from '../../core/components/lazyComponent';
 import { useTabFollowingSession } from '../../core/TabState';
 
+// Its code loads when it is first asked for.
+const PasswordPrompt = lazyComponent(() => import('./PasswordPrompt').then((m) => m.PasswordPrompt), { fallback: null });
+
 const GREY = 'rgba(0, 0, 0, 0.54)';
+
+// The toolkit's divider as drawn here, without its variants in the start-up code.
+const EntryDivider = styled('hr')(({ theme }) => ({
+  margin: '0 8px',
+  flexShrink: 0,
+  borderWidth: 0,
+  borderStyle: 'solid',
+  borderColor: theme.palette.divider,
+  borderBottomWidth: 'thin',
+}));
 const GREEN = argbToCss(0xff4caf50);
 const RED = argbToCss(0xfff44336);
 
@@ -141,7 +154,7 @@ export function HomeMenu({ navigate }: { navigate: NavigateAction }) {
         {entries.map((entry) => (
           <Fragment key={entry.title}>
             <MenuEntry title={entry.title} icon={<Icon spec={entry.icon} />} onTap={entry.onTap} />
-            {entry.title !== 'Sair' && <Divider sx={{ mx: '8px' }} />}
+            {entry.title !== 'Sair' && <EntryDivider />}
           </Fragment>
         ))}
       </List>

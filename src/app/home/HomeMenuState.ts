@@ -5,7 +5,7 @@ import { debugLog } from '../../api/log';
 import type { AppConfig } from '../../api/records/AppConfig';
 import type { User } from '../../api/records/User';
 import type { BetSlipState } from '../../betting/BetSlipState';
-import { MessageDialog } from '../../core/components/MessageDialog';
+import { MessageDialog } from '../../core/components/onDemand';
 import type { Navigator } from '../../core/navigation';
 import { ScreenHelpers } from '../../core/ScreenHelpers';
 import type { SessionState } from '../../core/SessionState';
@@ -66,6 +66,8 @@ export class HomeMenuState extends TabState {
   constructor(private readonly deps: HomeMenuDeps) {
     super(deps.isOpen);
     this.props = { navigate: deps.navigate, betSlip: deps.betSlip };
+    this.user = deps.session.user;
+    this.balance = deps.session.balance;
   }
 
   update(props: HomeMenuProps): void {
@@ -75,9 +77,13 @@ export class HomeMenuState extends TabState {
 
   /** On first show and on every notification of the session. */
   sessionChanged(): void {
-    this.user = this.deps.session.user;
-    this.balance = this.deps.session.balance;
-    this.notify();
+    const { user, balance } = this.deps.session;
+    // Repainted only for a change: on first show the menu waits for its configuration anyway.
+    if (user !== this.user || balance !== this.balance) {
+      this.user = user;
+      this.balance = balance;
+      this.notify();
+    }
     void this.refreshConfig();
   }
 

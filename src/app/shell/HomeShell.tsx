@@ -1,22 +1,22 @@
 import { useEffect, useRef, useState, type TouchEvent } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
-import { SportsMenu } from '../../betting/SportsMenu';
 import { BetSlipBar } from '../../betting/BetSlipBar';
 import { useAppStates } from '../../core/appStates';
 import { AppBarTitle } from '../../core/components/AppBarTitle';
-import { argbToCss } from '../../core/components/color';
 import { useNavigator } from '../../core/navigation';
 import { CurrentShellContext } from '../../core/TabState';
 import { useNotifier } from '../../core/useNotifier';
 import type { AppLinks } from '../../platform/appLinks';
 import { HomeMenu } from '../home/HomeMenu';
-import { FONT_FAMILY } from '../theme';
 import { BET_TAB, HomeShellState, MENU_TAB } from './HomeShellState';
 import { useNewestShell } from './shellOrder';
+import { ShellTabs } from './ShellTabs';
+import { lazyComponent } from '../../core/components/lazyComponent';
+
+// The "APOSTAR" tab is not shown at start: its code is fetched once the shell has painted.
+const SportsMenu = lazyComponent(() => import('../../betting/SportsMenu').then((m) => m.SportsMenu), { fallback: null });
 
 const TAB_LABELS = ['MENU', 'APOSTAR'] as const;
 // The "ease" curve, the same as CSS's own keyword.
@@ -54,6 +54,7 @@ export function HomeShell({ initialTab, links }: HomeShellProps) {
     void state.listenForLinks();
     return () => state.stopListening();
   }, [state, current]);
+  useEffect(() => void SportsMenu.preload().catch(() => {}), []);
 
   // A tab's page is built while it is shown, and while it slides out.
   const [shownTab, setShownTab] = useState(tab);
@@ -122,32 +123,13 @@ export function HomeShell({ initialTab, links }: HomeShellProps) {
           <BetSlipBar />
         </Toolbar>
       </AppBar>
-      <Tabs
+      <ShellTabs
+        labels={TAB_LABELS}
         value={tab}
-        onChange={(_event, value: number) => state.selectTab(value)}
-        variant="fullWidth"
-        textColor="inherit"
-        slotProps={{ indicator: { sx: { bgcolor: argbToCss(0xff424242) } } }}
-        sx={{
-          minHeight: 48,
-          height: 48,
-          flexShrink: 0,
-          bgcolor: argbToCss(0xffbdbdbd),
-          borderTop: `2px solid ${argbToCss(0xff424242)}`,
-          color: '#000000',
-        }}
-      >
-        {TAB_LABELS.map((label, index) => (
-          <Tab
-            key={label}
-            label={label}
-            value={index}
-            id={`home-tab-${index}`}
-            aria-controls={`home-tabpanel-${index}`}
-            sx={{ minHeight: 46, fontSize: 15, fontFamily: FONT_FAMILY, textTransform: 'none', color: '#000000' }}
-          />
-        ))}
-      </Tabs>
+        onChange={(index) => state.selectTab(index)}
+        tabId={(index) => `home-tab-${index}`}
+        panelId={(index) => `home-tabpanel-${index}`}
+      />
       <Box
         sx={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}
         onTouchStart={onTouchStart}

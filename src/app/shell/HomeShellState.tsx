@@ -5,7 +5,12 @@ import { Notifier } from '../../lib/Notifier';
 import type { SessionState } from '../../core/SessionState';
 import { appLinks, type AppLinks } from '../../platform/appLinks';
 import { launchLinkOnce } from './launchLink';
-import { PinLoginRequiredDialog } from './PinLoginRequiredDialog';
+import { lazyComponent } from '../../core/components/lazyComponent';
+
+// Its code loads when a PIN link first finds no agent logged in.
+const PinLoginRequiredDialog = lazyComponent(() => import('./PinLoginRequiredDialog').then((m) => m.PinLoginRequiredDialog), {
+  fallback: null,
+});
 
 export const MENU_TAB = 0;
 export const BET_TAB = 1;

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ComponentPropsWithoutRef } from 'react';
 import { styled } from '@mui/material/styles';
 import CheckIcon from '@mui/icons-material/Check';
 import LockIcon from '@mui/icons-material/Lock';
@@ -10,6 +10,7 @@ import { useNavigator } from '../../core/navigation';
 import { formatMatchDate, splitTeamNames } from '../../core/ScreenHelpers';
 import { useStakeDialog } from '../StakeDialog';
 import { OddButton } from './OddButton';
+import './MatchRow.css';
 
 /** Which quick button the slip's pick of the match lights up. */
 export type ChosenKey = 'casa' | 'empate' | 'fora' | 'none';
@@ -57,52 +58,23 @@ export function isQuickBettable(match: Match, key: Exclude<ChosenKey, 'none'>): 
   return option.odd !== undefined && Number.isFinite(option.odd) && option.id !== undefined && option.id > 0;
 }
 
-/** The row's box; the live row shares it. */
-export const Row = styled('div')({
-  display: 'flex',
-  alignItems: 'center',
-  minHeight: 72,
-  padding: '6px 8px 6px 0',
-  cursor: 'pointer',
-  '&:active': { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
-});
+const withClass = (base: string, extra: string | undefined) => (extra ? `${base} ${extra}` : base);
 
-export const Teams = styled('button')({
-  border: 0,
-  margin: 0,
-  background: 'none',
-  font: 'inherit',
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-  display: 'flex',
-  alignItems: 'center',
-  flex: 1,
-  minWidth: 0,
-  justifyContent: 'flex-start',
-  textAlign: 'left',
-  padding: '0 8px 0 16px',
-  alignSelf: 'stretch',
-});
+/** The row's box and its pieces; the live row shares them. */
+export function Row({ className, ...rest }: ComponentPropsWithoutRef<'div'>) {
+  return <div className={withClass('match-row', className)} {...rest} />;
+}
+export function Teams({ className, ...rest }: ComponentPropsWithoutRef<'button'>) {
+  return <button className={withClass('match-row__teams', className)} {...rest} />;
+}
+export function TeamsText({ className, ...rest }: ComponentPropsWithoutRef<'span'>) {
+  return <span className={withClass('match-row__text', className)} {...rest} />;
+}
+export function TeamName({ className, ...rest }: ComponentPropsWithoutRef<'span'>) {
+  return <span className={withClass('match-row__team', className)} {...rest} />;
+}
 
-export const TeamsText = styled('span')({ display: 'block', minWidth: 0, width: '100%' });
-
-export const TeamName = styled('span')({
-  display: 'block',
-  fontWeight: 700,
-  fontSize: 14,
-  color: '#444444',
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  lineHeight: '20px',
-  minHeight: 20,
-});
-
-const When = styled('span')({ display: 'block', fontSize: 14, color: '#9E9E9E', lineHeight: '20px' });
-
-const OddLabel = styled('span')({ position: 'relative', display: 'inline-block' });
-
-const CheckMark = styled(CheckIcon)({
+export const CheckMark = styled(CheckIcon)({
   position: 'absolute',
   top: -15,
   right: -23,
@@ -133,11 +105,11 @@ export interface OddLabelProps {
 /** What an odd square shows: the odd, with the check mark of the slip's pick or a lock over it. */
 export function OddLabelView({ text, chosen, locked }: OddLabelProps) {
   return (
-    <OddLabel>
+    <span className="match-row__odd">
       {text}
       {chosen && <CheckMark aria-hidden />}
       {locked && <LockMark aria-hidden data-testid="lock" />}
-    </OddLabel>
+    </span>
   );
 }
 
@@ -207,7 +179,7 @@ export const MatchRowView = memo(function MatchRowView({ match, chosen }: MatchR
         <TeamsText>
           <TeamName>{casa}</TeamName>
           <TeamName>{fora}</TeamName>
-          <When>{formatMatchDate(match.date)}</When>
+          <span className="match-row__when">{formatMatchDate(match.date)}</span>
         </TeamsText>
       </Teams>
       <QuickOddButtons match={match} chosen={chosen} />

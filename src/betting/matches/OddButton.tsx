@@ -1,31 +1,5 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { styled } from '@mui/material/styles';
-
-// A plain button: a day's list mounts rows while it scrolls, and the ripple machinery costs too much there.
-const Square = styled('button')({
-  flex: 'none',
-  border: 0,
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-  width: 45,
-  height: 45,
-  marginLeft: 5,
-  backgroundColor: '#FF9800',
-  color: '#FFFFFF',
-  fontWeight: 700,
-  fontSize: 14,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  overflow: 'visible',
-  '&:active': { backgroundColor: '#F57C00' },
-  '&[aria-disabled="true"]': { cursor: 'default' },
-  '&[aria-disabled="true"]:active': { backgroundColor: '#FF9800' },
-  '&:focus-visible': { outline: '2px solid #E65100', outlineOffset: 1 },
-});
+import './OddButton.css';
 
 export interface OddButtonProps {
   /** What the square shows, centred. */
@@ -49,7 +23,8 @@ export function OddButton({ children, onTap, label, pressed, inert }: OddButtonP
     if (!inert) onTap();
   };
   return (
-    <Square
+    <button
+      className="odd-button"
       aria-label={label}
       aria-pressed={pressed}
       type="button"
@@ -57,6 +32,6 @@ export function OddButton({ children, onTap, label, pressed, inert }: OddButtonP
       onClick={tap}
     >
       {children}
-    </Square>
+    </button>
   );
 }

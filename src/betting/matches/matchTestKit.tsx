@@ -41,6 +41,18 @@ export function day(countries: [string, [string, Match[]][]][]): DayMatches {
   };
 }
 
+/** Reports each observed element's size at once, as a browser would after laying it out. */
+class ImmediateResizeObserver {
+  constructor(private readonly report: ResizeObserverCallback) {}
+  observe(target: HTMLElement): void {
+    const box = [{ blockSize: target.offsetHeight, inlineSize: target.offsetWidth }];
+    const entry = { target, contentRect: { width: target.clientWidth, height: target.clientHeight }, borderBoxSize: box };
+    this.report([entry as unknown as ResizeObserverEntry], this as unknown as ResizeObserver);
+  }
+  unobserve(): void {}
+  disconnect(): void {}
+}
+
 /**
  * jsdom lays nothing out: every element gets a fixed size here, so the
  * virtual list sees a viewport of 800 and rows of 65.
@@ -48,16 +60,19 @@ export function day(countries: [string, [string, Match[]][]][]): DayMatches {
 export function fixLayoutForTests(): void {
   const saved = new Map<string, PropertyDescriptor | undefined>();
   const sizes: Record<string, number> = { clientHeight: 800, clientWidth: 400, offsetHeight: 65, offsetWidth: 400 };
+  const savedObserver = globalThis.ResizeObserver;
   beforeAll(() => {
     for (const [key, value] of Object.entries(sizes)) {
       saved.set(key, Object.getOwnPropertyDescriptor(HTMLElement.prototype, key));
       Object.defineProperty(HTMLElement.prototype, key, { configurable: true, get: () => value });
     }
+    globalThis.ResizeObserver = ImmediateResizeObserver as unknown as typeof ResizeObserver;
   });
   afterAll(() => {
     for (const [key, descriptor] of saved) {
       if (descriptor) Object.defineProperty(HTMLElement.prototype, key, descriptor);
     }
+    globalThis.ResizeObserver = savedObserver;
   });
 }
 

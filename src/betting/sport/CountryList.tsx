@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { memo, Fragment } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
@@ -20,7 +20,8 @@ export interface CountryListProps {
 const CHIP_COLOR = argbToCss(0xffff9800);
 
 /** One row a country of the day, in the server's order, with its number of matches. */
-export function CountryList({ dayMatches, date, onCountryTap }: CountryListProps) {
+/** Repainted only for a new day or a new list: the page around it repaints on every tap of a shortcut. */
+export const CountryList = memo(function CountryList({ dayMatches, date, onCountryTap }: CountryListProps) {
   const countries = [...dayMatches.countries.keys()];
   return (
     <List disablePadding sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }} aria-label="Países">
@@ -58,5 +59,4 @@ export function CountryList({ dayMatches, date, onCountryTap }: CountryListProps
         </Fragment>
       ))}
     </List>
-  );
-}
+  );});

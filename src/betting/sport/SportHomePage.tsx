@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -12,7 +12,7 @@ import { debugLog } from '../../api/log';
 import type { DayMatches } from '../../api/records/Match';
 import { now } from '../../lib/clock';
 import { FontIcon } from '../../core/icons/FontIcon';
-import { useNavigator, usePageScope } from '../../core/navigation';
+import { preloadRoute, useNavigator, usePageScope } from '../../core/navigation';
 import { ScreenHelpers } from '../../core/ScreenHelpers';
 import { LoadWait } from '../LoadWait';
 import { SlipPageBar } from '../SlipPageBar';
@@ -172,11 +172,20 @@ export function DayShortcutsCard({ onToday, onTomorrow, loading }: DayShortcutsC
 export function SportHomePage({ title, sportCode, day }: SportHomePageProps) {
   const state = useSportHomePageState(sportCode, day);
   const started = useRef(false);
+  // One callback for the page's life, so that the country list repaints only when its day does.
+  const openCountry = useRef(state.openCountry);
+  useLayoutEffect(() => {
+    openCountry.current = state.openCountry;
+  });
+  const onCountryTap = useCallback((matches: DayMatches, date: Date, country: string) => void openCountry.current(matches, date, country), []);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     void state.loadMatches();
+    // The lists this page opens, fetched while the agent picks.
+    preloadRoute('matchesDate');
+    preloadRoute('matchesPais');
   });
 
   return (
@@ -193,8 +202,7 @@ export function SportHomePage({ title, sportCode, day }: SportHomePageProps) {
             onTomorrow={() => void state.openTomorrow()}
             loading={state.loadingShortcut}
           />
-          <CountryList dayMatches={state.dayMatches} date={state.selectedDate} onCountryTap={(matches, date, country) => void state.openCountry(matches, date, country)}
-          />
+          <CountryList dayMatches={state.dayMatches} date={state.selectedDate} onCountryTap={onCountryTap} />
         </Box>
       )}
       <Snackbar

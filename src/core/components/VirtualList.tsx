@@ -1,8 +1,26 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { styled } from '@mui/material/styles';
 
 const Scroller = styled('div')({ flex: 1, minHeight: 0, overflowY: 'auto', overflowAnchor: 'none' });
+
+/** Until the list's own size is known: taller than the list, so the first screen is filled. */
+const INITIAL_RECT = { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight };
+
+/** The list's size from a resize observer alone, without reading it from the layout at once. */
+function observeElementRect(instance: Virtualizer<HTMLDivElement, Element>, report: (rect: { width: number; height: number }) => void) {
+  const element = instance.scrollElement;
+  if (!element || typeof ResizeObserver === 'undefined') {
+    if (element) report({ width: element.clientWidth, height: element.clientHeight });
+    return undefined;
+  }
+  const observer = new ResizeObserver((entries) => {
+    const box = entries.at(-1)?.contentRect;
+    if (box) report({ width: Math.round(box.width), height: Math.round(box.height) });
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
+}
 
 export interface VirtualListProps<K extends string> {
   count: number;
@@ -52,25 +70,44 @@ export function VirtualList<K extends string>(props: VirtualListProps<K>) {
     paddingStart: padding,
     paddingEnd: padding,
     overscan,
+    // No layout is read while the list renders: a new list starts at its top, the window's height
+    // stands for the list's until the resize observer reports it, and a scroll renders in the next
+    // frame with the other scroll events of that frame instead of synchronously for each.
+    initialOffset: 0,
+    initialRect: INITIAL_RECT,
+    observeElementRect,
+    useFlushSync: false,
   });
   const virtualItems = virtualizer.getVirtualItems();
 
   // A larger system text size makes the items taller than the styles say: the first item of each
-  // kind that shows is measured, once, and the list is laid out again when it differs.
-  const measured = useRef(new Set<K>());
-  useLayoutEffect(() => {
+  // kind that shows is measured, once, by a resize observer (which reads no layout of its own), and
+  // the list is laid out again when it differs.
+  const measured = useRef(new Set<string>());
+  const [observer] = useState(() =>
+    typeof ResizeObserver === 'undefined'
+      ? undefined
+      : new ResizeObserver((entries) => {
+          for (const entry of entries) {
+            const kind = entry.target.parentElement?.getAttribute('data-kind') ?? '';
+            const height = Math.round(entry.borderBoxSize?.[0]?.blockSize ?? 0);
+            if (height <= 0 || measured.current.has(kind)) continue;
+            measured.current.add(kind);
+            observer?.unobserve(entry.target);
+            setSizes((old) => (!(kind in old) || old[kind as K] === height ? old : { ...old, [kind]: height }));
+          }
+        }),
+  );
+  useEffect(() => () => observer?.disconnect(), [observer]);
+  useEffect(() => {
     const element = scroller.current;
-    if (!element) return;
-    let next = sizes;
-    for (const kind of Object.keys(sizes) as K[]) {
+    if (!element || !observer) return;
+    for (const kind of Object.keys(sizes)) {
       if (measured.current.has(kind)) continue;
       const content = element.querySelector<HTMLElement>(`[data-kind="${kind}"] > *`);
-      if (!content || content.offsetHeight <= 0) continue;
-      measured.current.add(kind);
-      if (content.offsetHeight !== next[kind]) next = { ...next, [kind]: content.offsetHeight };
+      if (content) observer.observe(content);
     }
-    if (next !== sizes) setSizes(next);
-  }, [sizes, virtualItems]);
+  }, [observer, sizes, virtualItems]);
 
   useLayoutEffect(() => {
     virtualizer.measure();

@@ -1,9 +1,13 @@
+import { useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import SvgIcon, { type SvgIconProps } from '@mui/material/SvgIcon';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { cssColor } from '../components/color';
-import { GLYPHS, type GlyphCodes } from './glyphs';
-import { glyphKey, type Glyph, type IconFont } from './types';
+import type { GlyphCodes } from './glyphs';
+import { findGlyph, glyphTablesLoaded, subscribeToGlyphs } from './glyphTables';
+import { glyphKey, type IconFont } from './types';
+
+export { findGlyph, loadGlyphs } from './glyphTables';
 
 export type { IconFont, Glyph } from './types';
 export type { GlyphCodes } from './glyphs';
@@ -19,14 +23,12 @@ export interface FontIconProps extends Omit<SvgIconProps, 'color' | 'fontSize' |
   size?: number;
 }
 
-export function findGlyph(font: IconFont, code: number): Glyph | undefined {
-  return GLYPHS[glyphKey(font, code)];
-}
-
 const warned = new Set<string>();
 
 /** A glyph of an icon font, drawn as an SVG; decorative (hidden from screen readers) unless given a title. */
 export function FontIcon({ font, code, color, size, sx, ...rest }: FontIconProps) {
+  // An icon of another screen drawn before its table has loaded is drawn again once it has.
+  useSyncExternalStore(subscribeToGlyphs, glyphTablesLoaded);
   const glyph = findGlyph(font, code);
   const own: SxProps<Theme> = {
     ...(size !== undefined && { fontSize: size }),
@@ -36,7 +38,7 @@ export function FontIcon({ font, code, color, size, sx, ...rest }: FontIconProps
 
   if (!glyph) {
     const key = glyphKey(font, code);
-    if (import.meta.env.DEV && !warned.has(key)) {
+    if (import.meta.env.DEV && glyphTablesLoaded() && !warned.has(key)) {
       warned.add(key);
       console.warn(`FontIcon: no glyph ${key}; add it to scripts/icons/generate.mjs and run it`);
     }

@@ -1,4 +1,5 @@
 import { GLYPHS } from './glyphs';
+import { MORE_GLYPHS } from './glyphsMore';
 import { findGlyph } from './FontIcon';
 import { glyphKey, type IconFont } from './types';
 
@@ -72,7 +73,7 @@ describe('glyph table', () => {
 
   it('holds only the glyphs the screens name', () => {
     const named = new Set(REFERENCES.map(([font, code]) => glyphKey(font, code)));
-    expect(Object.keys(GLYPHS).sort()).toEqual([...named].sort());
+    expect([...Object.keys(GLYPHS), ...Object.keys(MORE_GLYPHS)].sort()).toEqual([...named].sort());
   });
 
   // The names fit where the glyphs stand.

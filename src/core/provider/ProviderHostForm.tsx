@@ -2,7 +2,8 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
+import FormControl from '@mui/material/FormControl';
+import Input from '@mui/material/Input';
 import Typography from '@mui/material/Typography';
 import type { TextController } from '../components/TextController';
 import { usePageScope } from '../navigation';
@@ -34,10 +35,9 @@ export function ProviderHostForm({ hostController, onSave }: ProviderHostFormPro
       <Typography component="h1" sx={{ fontWeight: 700, fontSize: 18, textAlign: 'center', bgcolor: '#EEEEEE', py: '16px' }}>
         Provedor de Serviço
       </Typography>
-      <TextField
+      {/* The text field's own parts, without the select machinery a full text field brings along. */}
+      <FormControl
         variant="standard"
-        value={hostController.text}
-        onChange={(event) => state.edit(event.target.value)}
         onKeyDown={(event) => {
           if (event.key === 'Enter') {
             event.preventDefault();
@@ -45,9 +45,12 @@ export function ProviderHostForm({ hostController, onSave }: ProviderHostFormPro
           }
         }}
         sx={{ mt: '16px' }}
-        slotProps={{
-          input: { startAdornment: <InputAdornment position="start">https://</InputAdornment> },
-          htmlInput: {
+      >
+        <Input
+          value={hostController.text}
+          onChange={(event) => state.edit(event.target.value)}
+          startAdornment={<InputAdornment position="start">https://</InputAdornment>}
+          inputProps={{
             'aria-label': 'Provedor',
             inputMode: 'url',
             enterKeyHint: 'done',
@@ -55,9 +58,9 @@ export function ProviderHostForm({ hostController, onSave }: ProviderHostFormPro
             autoCorrect: 'off',
             autoComplete: 'off',
             spellCheck: false,
-          },
-        }}
-      />
+          }}
+        />
+      </FormControl>
       {state.invalidHost && (
         <Typography role="alert" sx={{ color: DEEP_ORANGE, fontSize: 15 }}>
           URL de Serviço inválida. Corrija e tente novamente!

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import type { ConfigState } from '../../api/ConfigState';
-import { MessageDialog } from '../components/MessageDialog';
+import { MessageDialog } from '../components/onDemand';
 import { TextController } from '../components/TextController';
 import type { Navigator } from '../navigation';
 import type { SessionState } from '../SessionState';
