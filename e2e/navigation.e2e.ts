@@ -42,6 +42,23 @@ test('the browser back button closes the top dialog, then the top page, and on t
     expect(await stackNames()).toEqual(['home']);
   }
   await top(page).getByRole('tab', { name: 'APOSTAR' }).waitFor();
+
+  // Three presses quicker than the app's answers close three pages, and the app stays.
+  await top(page).getByRole('tab', { name: 'APOSTAR' }).click();
+  await top(page).getByRole('list', { name: 'Esportes' }).getByRole('button', { name: 'Futebol', exact: true }).click();
+  await sport.getByText('Todos os Jogos de Hoje').click();
+  await page.locator('[data-route="matchesDate"] [data-match-id]').first().waitFor();
+  expect(await stackNames()).toEqual(['home', 'esporteHome', 'matchesDate']);
+  await page.evaluate(() => {
+    history.back();
+    history.back();
+    history.back();
+  });
+  await expect.poll(stackNames).toEqual(['home']);
+  await page.waitForFunction(() => (history.state as { dorvaGuard?: boolean } | null)?.dorvaGuard === true);
+  expect(page.url()).toBe(appUrl);
+  await pressBack(page);
+  expect(page.url()).toBe(appUrl);
 });
 
 test('the second tap of a double tap on "SALVAR" does not press "LOGIN", which the next page shows under the finger', async () => {

@@ -38,17 +38,19 @@ function nativeBackButton(): BackButton {
 }
 
 /**
- * In the browser the history's back step plays the system back button: one guard entry is kept on top,
- * and every press that takes it away puts it back, whatever the press did, so the next press is caught too.
+ * In the browser the history's back step plays the system back button. A few guard entries lie on
+ * top of the app's own, so that presses quicker than their popstate events (each press goes one
+ * entry further back before the first one is answered) still land inside the app: each popstate
+ * counts the entries it went down as presses, and the guards are laid again.
  */
 function webBackButton(): BackButton {
   return {
     listen(handler) {
-      if (!isGuard(history.state)) history.pushState(GUARD, '');
+      layGuards(guardLevel(history.state));
       const onPop = (event: PopStateEvent) => {
-        if (isGuard(event.state)) return;
-        history.pushState(GUARD, '');
-        handler();
+        const level = guardLevel(event.state);
+        layGuards(level);
+        for (let press = level; press < GUARDS; press++) handler();
       };
       window.addEventListener('popstate', onPop);
       return () => window.removeEventListener('popstate', onPop);
@@ -56,8 +58,16 @@ function webBackButton(): BackButton {
   };
 }
 
-const GUARD = { dorvaGuard: true };
+const GUARDS = 3;
 
-function isGuard(state: unknown): boolean {
-  return (state as { dorvaGuard?: unknown } | null)?.dorvaGuard === true;
+/** How high in the guards an entry stands: 0 for an entry of the app's own, GUARDS for the top one. */
+function guardLevel(state: unknown): number {
+  const guard = state as { dorvaGuard?: unknown; level?: unknown } | null;
+  if (guard?.dorvaGuard !== true) return 0;
+  // a guard laid before there were levels was the only one, so the top one
+  return typeof guard.level === 'number' && guard.level >= 1 && guard.level <= GUARDS ? guard.level : GUARDS;
+}
+
+function layGuards(from: number): void {
+  for (let level = from + 1; level <= GUARDS; level++) history.pushState({ dorvaGuard: true, level }, '');
 }

@@ -37,4 +37,20 @@ describe('the browser back button', () => {
     // The guard is put back in place of the one taken, so the history does not grow.
     expect(history.length).toBe(length);
   });
+
+  it('takes presses quicker than their answers, each as a press, and stays', async () => {
+    setPlatformForTests();
+    const handler = vi.fn(() => true);
+    stop = backButton().listen(handler);
+    const length = history.length;
+    await new Promise<void>((resolve) => {
+      window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true });
+      history.go(-3);
+    });
+    expect(handler).toHaveBeenCalledTimes(3);
+    expect(guarded()).toBe(true);
+    expect(history.length).toBe(length);
+    await pressBrowserBack();
+    expect(handler).toHaveBeenCalledTimes(4);
+  });
 });
