@@ -1,4 +1,6 @@
-import { posix } from 'node:path';
+import { posix, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createServer } from 'vite';
 import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
@@ -88,8 +90,46 @@ function startPageStyles(): Plugin {
   };
 }
 
+const APP_DIR = fileURLToPath(new URL('.', import.meta.url));
+
+/**
+ * A first run's first frame (the provider form), rendered into the page at build time and shown by a
+ * small script while the app's code loads; the app takes it over in its first commit (src/app/startFrame.ts).
+ */
+function firstRunFrame(): Plugin {
+  return {
+    name: 'first-run-frame',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, ctx) {
+        // The app's own page only (the bench's yardstick page is built with this config too).
+        if (resolve(ctx.filename) !== resolve(APP_DIR, 'index.html')) return html;
+        const server = await createServer({
+          root: APP_DIR,
+          configFile: false,
+          plugins: [react()],
+          server: { middlewareMode: true, hmr: false, ws: false },
+          appType: 'custom',
+          logLevel: 'warn',
+        });
+        try {
+          const module = (await server.ssrLoadModule('/src/app/startFrameMarkup.tsx')) as { firstRunFrameMarkup: () => Promise<string> };
+          // The page guards against the second tap of a double tap once shown; the frame takes its taps.
+          const markup = (await module.firstRunFrameMarkup()).replace(' style="pointer-events:none"', '');
+          const root = '<div id="root"></div>';
+          if (!html.includes(root)) throw new Error('index.html has no empty root element to put the first frame beside');
+          return html.replace(root, `${root}\n    <div id="start-frame" hidden>${markup}</div>\n    <script src="./start-frame.js"></script>`);
+        } finally {
+          await server.close();
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicy(), startPageStyles()],
+  plugins: [react(), contentSecurityPolicy(), startPageStyles(), firstRunFrame()],
   base: './',
   build: {
     target: 'es2022',

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { ConfigState } from '../api/ConfigState';
@@ -10,6 +10,7 @@ import { PinSlipState } from '../betting/PinSlipState';
 import { NavigatorStore } from './navigator/NavigatorStore';
 import { NavigatorHost } from './navigator/NavigatorHost';
 import { generateRoute } from './routes';
+import { takeOverStartFrame } from './startFrame';
 import { theme } from './theme';
 
 export const APP_TITLE = 'Dorva2';
@@ -44,6 +45,9 @@ export function AppRoot({ navigator }: { navigator?: NavigatorStore } = {}) {
       ),
     [config],
   );
+
+  // Before the first frame is painted, so the page's own frame and this one never show together.
+  useLayoutEffect(() => takeOverStartFrame(), []);
 
   useEffect(() => {
     document.title = APP_TITLE;

@@ -1,0 +1,32 @@
+/* global window, document, Element, HTMLInputElement */
+// A first run in a browser shows its first frame, drawn into the page at build time, while the app's code
+// loads; the app takes it over with what the agent typed and tapped meanwhile (src/app/startFrame.ts).
+// The phone's own storage cannot be read from here, so there the frame stays hidden.
+(function () {
+  var frame = document.getElementById('start-frame');
+  if (!frame) return;
+  var cap = window.Capacitor;
+  if (cap && typeof cap.isNativePlatform === 'function' && cap.isNativePlatform()) return;
+  try {
+    if (localStorage.getItem('dorva2.prefs.provedor') !== null) return;
+  } catch {
+    return;
+  }
+  var taps = [];
+  var keep = function () {
+    frame.setAttribute('data-taps', JSON.stringify(taps));
+  };
+  frame.addEventListener('click', function (e) {
+    var button = e.target instanceof Element ? e.target.closest('button') : null;
+    if (!button || button.disabled) return;
+    taps.push(Array.prototype.indexOf.call(frame.querySelectorAll('button'), button));
+    keep();
+  });
+  frame.addEventListener('keydown', function (e) {
+    if (e.key !== 'Enter' || !(e.target instanceof HTMLInputElement)) return;
+    e.preventDefault();
+    taps.push('enter');
+    keep();
+  });
+  frame.hidden = false;
+})();
