@@ -10,7 +10,7 @@ import { PinSlipState } from '../betting/PinSlipState';
 import { NavigatorStore } from './navigator/NavigatorStore';
 import { NavigatorHost } from './navigator/NavigatorHost';
 import { generateRoute } from './routes';
-import { takeOverStartFrame } from './startFrame';
+import { START_FRAME_ID } from '../core/provider/startFrameId';
 import { theme } from './theme';
 
 export const APP_TITLE = 'Dorva2';
@@ -46,8 +46,8 @@ export function AppRoot({ navigator }: { navigator?: NavigatorStore } = {}) {
     [config],
   );
 
-  // Before the first frame is painted, so the page's own frame and this one never show together.
-  useLayoutEffect(() => takeOverStartFrame(), []);
+  // The page's own first-run frame, when the first frame is not the provider form that takes it over.
+  useLayoutEffect(() => document.getElementById(START_FRAME_ID)?.remove(), []);
 
   useEffect(() => {
     document.title = APP_TITLE;

@@ -1,5 +1,4 @@
-/** The element the page holds its first run's frame in, drawn at build time (see public/start-frame.js). */
-export const START_FRAME_ID = 'start-frame';
+import { START_FRAME_ID } from './startFrameId';
 
 type Tap = number | 'enter';
 
@@ -10,7 +9,7 @@ function setTypedValue(input: HTMLInputElement, value: string): void {
 }
 
 /**
- * Called in the commit of the root's first frame: drops the page's own frame and hands what the agent did
+ * Called in the commit of the first run's first frame: drops the page's own frame and hands what the agent did
  * on it (the field's text and caret, taps on its buttons, "Enter" in its field) to the same elements of
  * the frame the app has just built, in the order they came.
  */
