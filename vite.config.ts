@@ -94,7 +94,7 @@ const APP_DIR = fileURLToPath(new URL('.', import.meta.url));
 
 /**
  * A first run's first frame (the provider form), rendered into the page at build time and shown by a
- * small script while the app's code loads; the app takes it over in its first commit (src/app/startFrame.ts).
+ * small script while the app's code loads; the provider form takes it over in its first commit (src/core/provider/startFrame.ts).
  */
 function firstRunFrame(): Plugin {
   return {
@@ -119,7 +119,7 @@ function firstRunFrame(): Plugin {
           const markup = (await module.firstRunFrameMarkup()).replace(' style="pointer-events:none"', '');
           const root = '<div id="root"></div>';
           if (!html.includes(root)) throw new Error('index.html has no empty root element to put the first frame beside');
-          return html.replace(root, `${root}\n    <div id="start-frame" hidden>${markup}</div>\n    <script src="./start-frame.js"></script>`);
+          return html.replace(root, `${root}\n    <template id="start-frame-markup">${markup}</template>\n    <script src="./start-frame.js"></script>`);
         } finally {
           await server.close();
         }

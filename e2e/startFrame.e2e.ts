@@ -60,9 +60,11 @@ test('with a provider stored, the first run\'s frame never shows', async () => {
   await held.beforeLoad(page);
   await page.goto(app.url, { waitUntil: 'commit' });
   await page.locator('#root').waitFor({ state: 'attached' });
-  expect(await frame(page).isHidden()).toBe(true);
+  expect(await frame(page).count()).toBe(0);
   held.release();
-  await takenOver(page);
   await topPage(page).getByRole('tab', { name: 'MENU' }).waitFor();
+  expect(await frame(page).count()).toBe(0);
+  // nor is its template left in the page
+  expect(await page.locator('template').count()).toBe(0);
   await page.close();
 });

@@ -1,10 +1,11 @@
 /* global window, document, Element, HTMLInputElement */
 // A first run in a browser shows its first frame, drawn into the page at build time, while the app's code
-// loads; the app takes it over with what the agent typed and tapped meanwhile (src/app/startFrame.ts).
-// The phone's own storage cannot be read from here, so there the frame stays hidden.
+// loads; the app takes it over with what the agent typed and tapped meanwhile (src/core/provider/startFrame.ts).
+// The phone's own storage cannot be read from here, so there the frame is not shown.
 (function () {
-  var frame = document.getElementById('start-frame');
-  if (!frame) return;
+  // Kept in a template, so a start that does not show it neither lays it out nor reads its styles.
+  var markup = document.getElementById('start-frame-markup');
+  if (!markup) return;
   var cap = window.Capacitor;
   if (cap && typeof cap.isNativePlatform === 'function' && cap.isNativePlatform()) return;
   try {
@@ -12,6 +13,10 @@
   } catch {
     return;
   }
+  var frame = document.createElement('div');
+  frame.id = 'start-frame';
+  frame.append(markup.content);
+  markup.replaceWith(frame);
   var taps = [];
   var keep = function () {
     frame.setAttribute('data-taps', JSON.stringify(taps));
@@ -28,5 +33,4 @@
     taps.push('enter');
     keep();
   });
-  frame.hidden = false;
 })();

@@ -16,11 +16,10 @@ function setTypedValue(input: HTMLInputElement, value: string): void {
 export function takeOverStartFrame(root: ParentNode = document): void {
   const frame = document.getElementById(START_FRAME_ID);
   if (!frame) return;
-  const shown = !frame.hidden;
   const typedIn = frame.querySelector('input');
   const focused = typedIn !== null && document.activeElement === typedIn;
   frame.remove();
-  if (!shown || !typedIn) return;
+  if (!typedIn) return;
   const page = root.querySelector('[data-route]:not([aria-hidden="true"])');
   const input = page?.querySelector('input');
   if (!page || !input) return;
