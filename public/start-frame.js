@@ -6,11 +6,17 @@
   // Kept in a template, so a start that does not show it neither lays it out nor reads its styles.
   var markup = document.getElementById('start-frame-markup');
   if (!markup) return;
-  var cap = window.Capacitor;
-  if (cap && typeof cap.isNativePlatform === 'function' && cap.isNativePlatform()) return;
-  try {
-    if (localStorage.getItem('dorva2.prefs.provedor') !== null) return;
-  } catch {
+  var firstRun = function () {
+    var cap = window.Capacitor;
+    if (cap && typeof cap.isNativePlatform === 'function' && cap.isNativePlatform()) return false;
+    try {
+      return localStorage.getItem('dorva2.prefs.provedor') === null;
+    } catch {
+      return false;
+    }
+  };
+  if (!firstRun()) {
+    markup.remove();
     return;
   }
   var frame = document.createElement('div');

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { ConfigState } from '../api/ConfigState';
@@ -10,7 +10,6 @@ import { PinSlipState } from '../betting/PinSlipState';
 import { NavigatorStore } from './navigator/NavigatorStore';
 import { NavigatorHost } from './navigator/NavigatorHost';
 import { generateRoute } from './routes';
-import { START_FRAME_ID, START_FRAME_MARKUP_ID } from '../core/provider/startFrameId';
 import { theme } from './theme';
 
 export const APP_TITLE = 'Dorva2';
@@ -45,13 +44,6 @@ export function AppRoot({ navigator }: { navigator?: NavigatorStore } = {}) {
       ),
     [config],
   );
-
-  // The page's own first-run frame, when the first frame is not the provider form that takes it over,
-  // and the template of one that was not shown.
-  useLayoutEffect(() => {
-    document.getElementById(START_FRAME_ID)?.remove();
-    document.getElementById(START_FRAME_MARKUP_ID)?.remove();
-  }, []);
 
   useEffect(() => {
     document.title = APP_TITLE;

@@ -1,4 +1,5 @@
-import { START_FRAME_ID } from './startFrameId';
+/** The element the page shows its first run's frame in, drawn at build time (see public/start-frame.js). */
+const START_FRAME_ID = 'start-frame';
 
 type Tap = number | 'enter';
 
