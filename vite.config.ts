@@ -1,3 +1,6 @@
+import { posix, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createServer } from 'vite';
 import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
@@ -40,8 +43,93 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+/** Whether a face's unicode-range (as `U+61`, `U+0-FF` or `U+00??`) takes in the code point. */
+function rangeCovers(range: string, codePoint: number): boolean {
+  return range.split(',').some((part) => {
+    const m = /^\s*U\+([0-9A-F?]+)(?:-([0-9A-F]+))?\s*$/i.exec(part);
+    if (!m) return false;
+    const from = m[1]!;
+    const low = parseInt(from.replace(/\?/g, '0'), 16);
+    const high = m[2] !== undefined ? parseInt(m[2], 16) : parseInt(from.replace(/\?/g, 'F'), 16);
+    return codePoint >= low && codePoint <= high;
+  });
+}
+
+/**
+ * The start page's own style sheet is small: it goes into the page itself, so the first frame does not
+ * wait for one more file; the Latin faces it names are fetched with the code instead of once the first
+ * frame has laid its text out (the first frame then has them, not a fallback font).
+ */
+function startPageStyles(): Plugin {
+  return {
+    name: 'start-page-styles',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const link = /\s*<link rel="stylesheet"[^>]*href="\.\/([^"]+\.css)"[^>]*>/.exec(html);
+        const sheet = link && ctx.bundle?.[link[1]!];
+        if (!link || !sheet || sheet.type !== 'asset') return html;
+        const dir = posix.dirname(sheet.fileName);
+        const fromPage = (url: string) => `./${posix.join(dir, url)}`;
+        const css = String(sheet.source).replace(/url\((["']?)(?![a-z]+:|\/|#)([^"')]+)\1\)/gi, (_, quote: string, url: string) => `url(${quote}${fromPage(url)}${quote})`);
+        const latin = [...css.matchAll(/@font-face\s*\{([^}]*)\}/g)]
+          .map((face) => face[1]!)
+          .filter((face) => rangeCovers(/unicode-range:([^;}]*)/.exec(face)?.[1] ?? 'U+0-10FFFF', 'a'.codePointAt(0)!))
+          .map((face) => /url\((["']?)([^"')]+\.woff2)\1\)/.exec(face)?.[2])
+          .filter((url): url is string => url !== undefined);
+        // Nothing else names the sheet's file.
+        delete ctx.bundle![sheet.fileName];
+        const preloads = latin.map((url) => `\n    <link rel="preload" as="font" type="font/woff2" crossorigin href="${url}">`).join('');
+        return html
+          .replace(link[0], '')
+          .replace(/<script type="module"/, (m) => `${preloads.trimStart()}\n    ${m}`)
+          .replace('</head>', `  <style>${css}</style>\n  </head>`);
+      },
+    },
+  };
+}
+
+const APP_DIR = fileURLToPath(new URL('.', import.meta.url));
+
+/**
+ * A first run's first frame (the provider form), rendered into the page at build time and shown by a
+ * small script while the app's code loads; the provider form takes it over in its first commit (src/core/provider/startFrame.ts).
+ */
+function firstRunFrame(): Plugin {
+  return {
+    name: 'first-run-frame',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, ctx) {
+        // The app's own page only (the bench's yardstick page is built with this config too).
+        if (resolve(ctx.filename) !== resolve(APP_DIR, 'index.html')) return html;
+        const server = await createServer({
+          root: APP_DIR,
+          configFile: false,
+          plugins: [react()],
+          server: { middlewareMode: true, hmr: false, ws: false },
+          appType: 'custom',
+          logLevel: 'warn',
+        });
+        try {
+          const module = (await server.ssrLoadModule('/src/app/startFrameMarkup.tsx')) as { firstRunFrameMarkup: () => Promise<string> };
+          // The page guards against the second tap of a double tap once shown; the frame takes its taps.
+          const markup = (await module.firstRunFrameMarkup()).replace(' style="pointer-events:none"', '');
+          const root = '<div id="root"></div>';
+          if (!html.includes(root)) throw new Error('index.html has no empty root element to put the first frame beside');
+          return html.replace(root, `${root}\n    <template id="start-frame-markup">${markup}</template>\n    <script src="./start-frame.js"></script>`);
+        } finally {
+          await server.close();
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicy()],
+  plugins: [react(), contentSecurityPolicy(), startPageStyles(), firstRunFrame()],
   base: './',
   build: {
     target: 'es2022',

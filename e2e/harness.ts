@@ -41,6 +41,10 @@ export interface OpenOptions {
   serial?: SerialStubOptions;
   /** Installs Playwright's clock before the app loads, so a test can move the page's time on (`page.clock`). */
   clock?: boolean;
+  /** Runs on the page before it loads the app (routes that hold files back, say). */
+  beforeLoad?: (page: Page) => Promise<void>;
+  /** How far the first load must have come before the app is handed over; "load" unless given. */
+  waitUntil?: 'load' | 'commit';
 }
 
 /** A fresh browser profile in a portrait phone viewport, opened on the app. */
@@ -59,7 +63,8 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   await watchPolicy(page, policyViolations);
   const url = inject('providerUrl');
   if (options.clock) await page.clock.install();
-  await page.goto(url);
+  await options.beforeLoad?.(page);
+  await page.goto(url, { waitUntil: options.waitUntil ?? 'load' });
   return {
     browser,
     context,

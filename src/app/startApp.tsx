@@ -26,8 +26,9 @@ export async function startApp(): Promise<void> {
     console.error('settings store could not be opened', e);
     setSettingsReader(SettingsStore.instance());
   }
-  // Fetched while the root renders its first frame.
-  void preloadStartScreen();
+  // Awaited: a first frame that suspended on the form would hold its reveal back for React's
+  // fallback throttle (some 300 ms) after the code has come.
+  await preloadStartScreen();
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
   createRoot(container).render(

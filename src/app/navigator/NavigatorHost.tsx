@@ -1,4 +1,4 @@
-import { Fragment, Suspense, useEffect, useMemo, useState } from 'react';
+import { Fragment, Suspense, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
@@ -11,8 +11,10 @@ import type { NavigatorStore, PageEntry } from './NavigatorStore';
  * Every modal a page opens (its dialogs and sheets, and menus inside them) is placed in the page's own
  * slot, so a page pushed above hides it with the page and it shows again when that page closes.
  * A covered page's modal must not pull the focus back from the page on top.
+ * The slot is read when a modal opens, so the theme stays the same when the slot mounts: a new
+ * theme would build the whole page again.
  */
-function usePageModals(slot: HTMLElement | null, isTop: boolean): Theme {
+function usePageModals(slot: RefObject<HTMLElement | null>, isTop: boolean): Theme {
   const outer = useTheme();
   return useMemo(
     () => ({
@@ -21,7 +23,7 @@ function usePageModals(slot: HTMLElement | null, isTop: boolean): Theme {
         ...outer.components,
         MuiModal: {
           ...outer.components?.MuiModal,
-          defaultProps: { ...outer.components?.MuiModal?.defaultProps, container: slot, disableEnforceFocus: !isTop },
+          defaultProps: { ...outer.components?.MuiModal?.defaultProps, container: () => slot.current, disableEnforceFocus: !isTop },
         },
       },
     }),
@@ -52,7 +54,13 @@ function useJustAppeared(isTop: boolean): boolean {
 }
 
 function PageSlot({ entry, isTop }: { entry: PageEntry; isTop: boolean }) {
-  const [slot, setSlot] = useState<HTMLElement | null>(null);
+  const slot = useRef<HTMLElement | null>(null);
+  // Overlays are drawn once the slot is there to hold them.
+  const [hasSlot, setHasSlot] = useState(false);
+  const setSlot = useCallback((el: HTMLElement | null) => {
+    slot.current = el;
+    setHasSlot(el !== null);
+  }, []);
   const justAppeared = useJustAppeared(isTop);
   const modals = usePageModals(slot, isTop);
   const backHeld = entry.backHeld;
@@ -75,7 +83,7 @@ function PageSlot({ entry, isTop }: { entry: PageEntry; isTop: boolean }) {
         <NavigatorContext.Provider value={entry.navigator}>
           <PageContext.Provider value={value}>
             <Suspense fallback={<PageLoading />}>{entry.element}</Suspense>
-            {slot !== null &&
+            {hasSlot &&
               entry.overlays.map((o) => (
                 <Fragment key={o.key}>{o.render(o.close)}</Fragment>
               ))}

@@ -28,7 +28,7 @@ const warned = new Set<string>();
 /** A glyph of an icon font, drawn as an SVG; decorative (hidden from screen readers) unless given a title. */
 export function FontIcon({ font, code, color, size, sx, ...rest }: FontIconProps) {
   // An icon of another screen drawn before its table has loaded is drawn again once it has.
-  useSyncExternalStore(subscribeToGlyphs, glyphTablesLoaded);
+  useSyncExternalStore(subscribeToGlyphs, glyphTablesLoaded, glyphTablesLoaded);
   const glyph = findGlyph(font, code);
   const own: SxProps<Theme> = {
     ...(size !== undefined && { fontSize: size }),

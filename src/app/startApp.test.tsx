@@ -1,0 +1,44 @@
+import { act, screen } from '@testing-library/react';
+import { SettingsStore } from '../lib/SettingsStore';
+import { FakeAppLinks } from '../platform/appLinks/fake';
+import { FakeBackButton } from '../platform/backButton/fake';
+import { FakePreferences } from '../platform/preferences/fake';
+import { setPlatformForTests } from '../platform/registry';
+import { FakeSecureStorage } from '../platform/secureStorage/fake';
+import { startApp } from './startApp';
+
+let container: HTMLElement;
+let spinnerSeen: boolean;
+let observer: MutationObserver;
+
+beforeEach(() => {
+  container = document.createElement('div');
+  container.id = 'root';
+  document.body.append(container);
+  spinnerSeen = false;
+  // Every frame the root commits, as the agent would see it.
+  observer = new MutationObserver(() => {
+    if (container.querySelector('[role="progressbar"]')) spinnerSeen = true;
+  });
+  observer.observe(container, { childList: true, subtree: true });
+  setPlatformForTests({
+    preferences: new FakePreferences(),
+    secureStorage: new FakeSecureStorage(),
+    appLinks: new FakeAppLinks(),
+    backButton: new FakeBackButton(),
+  });
+  SettingsStore.resetForTests();
+});
+
+afterEach(() => {
+  observer.disconnect();
+  container.remove();
+  setPlatformForTests();
+  SettingsStore.resetForTests();
+});
+
+it('on a first run commits the provider form as its first frame, never a spinner', async () => {
+  await act(() => startApp());
+  expect(screen.getByRole('textbox', { name: 'Provedor' })).toBeInTheDocument();
+  expect(spinnerSeen).toBe(false);
+});
