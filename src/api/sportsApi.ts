@@ -6,9 +6,10 @@ import { EndpointType } from './EndpointType';
 import { isObject, type JsonNode, type JsonObject } from './json';
 import { debugLog, maskUrl } from './log';
 import { readLiveMatches, type LiveMatches } from './records/LiveMatch';
-import { readDayMatches, type DayMatches } from './records/Match';
+import type { DayMatches } from './records/Match';
 import { readSportList, SportList } from './records/Sport';
 import { answerJson, request, type Answer } from './request';
+import { DayAnswerReader } from './dayAnswerReader';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -25,6 +26,8 @@ async function get(type: EndpointType, tag: string, args?: Record<string, string
 function emptyObject(): JsonObject {
   return { kind: 'object', members: new Map<string, JsonNode>() };
 }
+
+const dayReader = new DayAnswerReader();
 
 const OPTIONS_FAILED = 'Erro na busca de opções de partida. URI: ';
 
@@ -46,19 +49,16 @@ export const sportsApi = {
   async getMatches(esporte: string, date?: Date): Promise<DayMatches> {
     const day = date ?? now();
     const sport = esporte.toLowerCase();
+    // Started while the answer travels, so it is ready to read it.
+    dayReader.prepare();
     const answer = await get(EndpointType.getMatches, 'get-matches: ', {
       date: formatDate(day, DatePattern.serverDay),
       esporte: sport,
     });
     if (!answer.ok) throw statusError('Erro na busca de partidas. URI: ', answer);
-    let root: JsonNode;
-    try {
-      root = answerJson(answer);
-    } catch (error) {
-      debugLog(`Erro no parse de esportes: ${errorText(error)}`);
-      return { sport, countries: new Map() };
-    }
-    return readDayMatches(sport, root, now());
+    const { day: matches, logs } = await dayReader.read({ body: answer.body, contentType: answer.contentType, sport, today: now() });
+    for (const line of logs) debugLog(line);
+    return matches;
   },
 
   /** The matches being played now, by type. */
