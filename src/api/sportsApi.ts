@@ -9,7 +9,7 @@ import { readLiveMatches, type LiveMatches } from './records/LiveMatch';
 import type { DayMatches } from './records/Match';
 import { readSportList, SportList } from './records/Sport';
 import { answerJson, request, type Answer } from './request';
-import { DayAnswerReader } from './dayAnswerReader';
+import { answerReader } from './answerReader';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -26,8 +26,6 @@ async function get(type: EndpointType, tag: string, args?: Record<string, string
 function emptyObject(): JsonObject {
   return { kind: 'object', members: new Map<string, JsonNode>() };
 }
-
-const dayReader = new DayAnswerReader();
 
 const OPTIONS_FAILED = 'Erro na busca de opções de partida. URI: ';
 
@@ -50,13 +48,13 @@ export const sportsApi = {
     const day = date ?? now();
     const sport = esporte.toLowerCase();
     // Started while the answer travels, so it is ready to read it.
-    dayReader.prepare();
+    answerReader.prepare();
     const answer = await get(EndpointType.getMatches, 'get-matches: ', {
       date: formatDate(day, DatePattern.serverDay),
       esporte: sport,
     });
     if (!answer.ok) throw statusError('Erro na busca de partidas. URI: ', answer);
-    const { day: matches, logs } = await dayReader.read({ body: answer.body, contentType: answer.contentType, sport, today: now() });
+    const { value: matches, logs } = await answerReader.read({ kind: 'day', body: answer.body, contentType: answer.contentType, sport, today: now() });
     for (const line of logs) debugLog(line);
     return matches;
   },

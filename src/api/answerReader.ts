@@ -1,25 +1,25 @@
-import { readDayAnswer, type DayAnswerMessage, type DayAnswerRead, type DayAnswerReply, type DayAnswerRequest } from './dayAnswer';
+import { readAnswer, type AnswerMessage, type AnswerRead, type AnswerReads, type AnswerReply, type RequestOf } from './answerReading';
 
 /** The least of a worker that the reader uses, so tests can stand in for one. */
 export interface WorkerPort {
-  onmessage: ((event: MessageEvent<DayAnswerReply>) => void) | null;
+  onmessage: ((event: MessageEvent<AnswerReply>) => void) | null;
   onerror: ((event: ErrorEvent) => void) | null;
-  postMessage(message: DayAnswerMessage): void;
+  postMessage(message: AnswerMessage): void;
 }
 
 type StartWorker = () => WorkerPort;
 
-const startModuleWorker: StartWorker = () => new Worker(new URL('./dayAnswerWorker.ts', import.meta.url), { type: 'module' });
+const startModuleWorker: StartWorker = () => new Worker(new URL('./answerWorker.ts', import.meta.url), { type: 'module' });
 
 /**
- * Reads day answers in a worker, one worker for the app's life, started at the first answer. Where
+ * Reads long answers in a worker, one worker for the app's life, started at the first request. Where
  * there is no worker (tests, an old WebView) or it fails, the answer is read here: the result is the
  * same either way, only the thread differs.
  */
-export class DayAnswerReader {
+export class AnswerReader {
   private port: WorkerPort | null | undefined;
   private nextId = 1;
-  private readonly waiting = new Map<number, (read: DayAnswerRead | undefined) => void>();
+  private readonly waiting = new Map<number, (read: AnswerReply['read']) => void>();
 
   constructor(private readonly start: StartWorker | undefined = typeof Worker === 'undefined' ? undefined : startModuleWorker) {}
 
@@ -53,11 +53,11 @@ export class DayAnswerReader {
     this.worker();
   }
 
-  async read(request: DayAnswerRequest): Promise<DayAnswerRead> {
+  async read<K extends keyof AnswerReads>(request: RequestOf<K>): Promise<AnswerRead<AnswerReads[K]>> {
     const port = this.worker();
     if (port) {
       const id = this.nextId++;
-      const read = await new Promise<DayAnswerRead | undefined>((settle) => {
+      const read = await new Promise<AnswerReply['read']>((settle) => {
         this.waiting.set(id, settle);
         try {
           port.postMessage({ id, request });
@@ -66,8 +66,12 @@ export class DayAnswerReader {
           settle(undefined);
         }
       });
-      if (read) return read;
+      // A reply answers the request of its id, so it is of the request's kind.
+      if (read) return read as AnswerRead<AnswerReads[K]>;
     }
-    return readDayAnswer(request);
+    return readAnswer(request);
   }
 }
+
+/** The app's one reader. */
+export const answerReader = new AnswerReader();
