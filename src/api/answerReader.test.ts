@@ -33,6 +33,7 @@ const listed = (day: DayMatches) => [day.sport, [...day.countries].map(([country
 class CloningWorker implements WorkerPort {
   onmessage: WorkerPort['onmessage'] = null;
   onerror: WorkerPort['onerror'] = null;
+  onmessageerror: WorkerPort['onmessageerror'] = null;
   posted = 0;
   postMessage(message: AnswerMessage): void {
     this.posted++;
@@ -112,6 +113,7 @@ describe('AnswerReader', () => {
     const port: WorkerPort = {
       onmessage: null,
       onerror: null,
+      onmessageerror: null,
       postMessage: ({ id }) => setTimeout(() => port.onmessage?.({ data: { id, read: undefined } } as MessageEvent)),
     };
     const body = `{"data":{"Brasil":{"Liga":{"1":${match('1')}}}}}`;
@@ -119,15 +121,19 @@ describe('AnswerReader', () => {
     expect(read.value.countries.get('Brasil')?.[0]?.matches.map((m) => m.id)).toEqual([1]);
   });
 
-  it('reads on the page what a broken worker held, and does not ask it again', async () => {
+  it.each([
+    ['breaks', (port: WorkerPort) => port.onerror?.(new ErrorEvent('error'))],
+    ['sends a reply that cannot be read', (port: WorkerPort) => port.onmessageerror?.(new MessageEvent('messageerror'))],
+  ])('reads on the page what a worker that %s held, and does not ask it again', async (_case, fail) => {
     let started = 0;
     let posted = 0;
     const port: WorkerPort = {
       onmessage: null,
       onerror: null,
+      onmessageerror: null,
       postMessage: () => {
         posted++;
-        setTimeout(() => port.onerror?.(new ErrorEvent('error')));
+        setTimeout(() => fail(port));
       },
     };
     const reader = new AnswerReader(() => {

@@ -4,6 +4,7 @@ import { readAnswer, type AnswerMessage, type AnswerRead, type AnswerReads, type
 export interface WorkerPort {
   onmessage: ((event: MessageEvent<AnswerReply>) => void) | null;
   onerror: ((event: ErrorEvent) => void) | null;
+  onmessageerror: ((event: MessageEvent) => void) | null;
   postMessage(message: AnswerMessage): void;
 }
 
@@ -34,8 +35,9 @@ export class AnswerReader {
         this.waiting.delete(data.id);
         settle?.(data.read);
       };
-      // A worker that cannot load or breaks is not asked again; what it held is read here.
-      port.onerror = () => {
+      // A worker that cannot load or breaks, or a reply that cannot be read, and the worker is not
+      // asked again; what it held is read here.
+      port.onerror = port.onmessageerror = () => {
         this.port = null;
         const pending = [...this.waiting.values()];
         this.waiting.clear();
