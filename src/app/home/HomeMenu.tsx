@@ -84,11 +84,19 @@ export function HomeMenu({ navigate }: { navigate: NavigateAction }) {
   const session = states.session;
   useTabFollowingSession(state, session);
 
-  // The ticket list's code, fetched once the menu shows its entry: a page whose code is still on its
-  // way waits behind the loading frame for longer than the code takes.
+  // The ticket list's code, fetched once the menu shows its entry and has painted, when the page is
+  // idle: a page whose code is still on its way waits behind the loading frame for longer than the
+  // code takes, and start-up fetches nothing more for it.
   const ticketsShown = !!state.config && state.loggedIn;
   useEffect(() => {
-    if (ticketsShown) preloadRoute('bilhetes');
+    if (!ticketsShown) return undefined;
+    const preload = () => preloadRoute('bilhetes');
+    if (typeof window.requestIdleCallback === 'function') {
+      const id = window.requestIdleCallback(preload, { timeout: 2000 });
+      return () => window.cancelIdleCallback(id);
+    }
+    const timer = setTimeout(preload, 500);
+    return () => clearTimeout(timer);
   }, [ticketsShown]);
 
   if (!state.config) {
