@@ -47,8 +47,10 @@ test('a logged-in bet: new odds first, then the ticket, viewed from the post-bet
   expect(form?.map(([k]) => k)).toEqual(['token', 'valor', 'cliente', 'apostas']);
   expect(field(form, 'valor')).toBe('1.000,00');
   expect(field(form, 'cliente')).toBe('José da Conceição');
-  const apostas = JSON.parse(field(form, 'apostas')!) as Record<string, Record<string, unknown>>;
-  expect(Object.keys(apostas)).toEqual([first, second]);
+  const apostasText = field(form, 'apostas')!;
+  const apostas = JSON.parse(apostasText) as Record<string, Record<string, unknown>>;
+  // In the order written: a parsed object lists integer-like keys in ascending order, whatever the text's.
+  expect([...apostasText.matchAll(/"(\d+)":\{/g)].map((m) => m[1])).toEqual([first, second]);
   expect(apostas[first!]).toMatchObject({ aposta_match_id: first, codigo_aposta: 'futebol', aposta_cotacao: '3.45' });
   expect(Object.keys(apostas[first!]!)).toEqual([
     'aposta_esporte',

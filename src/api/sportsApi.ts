@@ -6,9 +6,10 @@ import { EndpointType } from './EndpointType';
 import { isObject, type JsonNode, type JsonObject } from './json';
 import { debugLog, maskUrl } from './log';
 import { readLiveMatches, type LiveMatches } from './records/LiveMatch';
-import { readDayMatches, type DayMatches } from './records/Match';
+import type { DayMatches } from './records/Match';
 import { readSportList, SportList } from './records/Sport';
 import { answerJson, request, type Answer } from './request';
+import { answerReader } from './answerReader';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -46,19 +47,16 @@ export const sportsApi = {
   async getMatches(esporte: string, date?: Date): Promise<DayMatches> {
     const day = date ?? now();
     const sport = esporte.toLowerCase();
+    // Started while the answer travels, so it is ready to read it.
+    answerReader.prepare();
     const answer = await get(EndpointType.getMatches, 'get-matches: ', {
       date: formatDate(day, DatePattern.serverDay),
       esporte: sport,
     });
     if (!answer.ok) throw statusError('Erro na busca de partidas. URI: ', answer);
-    let root: JsonNode;
-    try {
-      root = answerJson(answer);
-    } catch (error) {
-      debugLog(`Erro no parse de esportes: ${errorText(error)}`);
-      return { sport, countries: new Map() };
-    }
-    return readDayMatches(sport, root, now());
+    const { value: matches, logs } = await answerReader.read({ kind: 'day', body: answer.body, contentType: answer.contentType, sport, today: now() });
+    for (const line of logs) debugLog(line);
+    return matches;
   },
 
   /** The matches being played now, by type. */

@@ -5,7 +5,8 @@ import { EMPTY_OBJECT, parseJsonObject, type JsonObject } from './json';
 import { debugLog } from './log';
 import { readBalance, type Balance } from './records/Balance';
 import { readTicket, type Ticket } from './records/Ticket';
-import { emptyTicketSummaryList, readTicketSummaryList, type TicketSummaryList } from './records/TicketSummary';
+import type { TicketSummaryList } from './records/TicketSummary';
+import { answerReader } from './answerReader';
 import { answerJson, request, type Answer } from './request';
 import { settings } from './settings';
 import type { FormFields } from './transport';
@@ -63,9 +64,12 @@ export const ticketApi = {
   async getCoupons(first: Date, last: Date): Promise<TicketSummaryList | undefined> {
     const tag = 'fetch-bilhetes: ';
     const url = buildEndpointUrl(EndpointType.balance, { viewCoupons: '1', d1: day(first), d2: day(last) });
+    answerReader.prepare();
     const answer = await request(tag, endpointMethod(EndpointType.balance), url);
     if (!answer.ok) return undefined;
-    return readOr(tag, answer, (a) => readTicketSummaryList(answerJson(a)), emptyTicketSummaryList());
+    const { value, logs } = await answerReader.read({ kind: 'tickets', body: answer.body, contentType: answer.contentType, tag });
+    for (const line of logs) debugLog(line);
+    return value;
   },
 
   /** The cash figures of a period, or none when the server does not answer 200 or the answer cannot be read. */

@@ -208,7 +208,7 @@ function isEmptyValue(node: JsonNode | undefined): boolean {
 }
 
 /** A league's matches in server order; the first bad match ends the league, keeping those read before it. */
-function readLeague(name: string, value: JsonNode | undefined, sportCode: string, today: Date): League {
+function readLeague(name: string, value: JsonNode | undefined, sportCode: string, today: Date, log: (line: string) => void): League {
   const matches: Match[] = [];
   if (isEmptyValue(value)) return { name, matches };
   try {
@@ -217,7 +217,7 @@ function readLeague(name: string, value: JsonNode | undefined, sportCode: string
       if (isBettableMatch(obj)) matches.push(readMatch(obj, sportCode, today));
     }
   } catch (error) {
-    debugLog(`error on match parsing: ${errorText(error)}`);
+    log(`error on match parsing: ${errorText(error)}`);
   }
   return { name, matches };
 }
@@ -225,9 +225,9 @@ function readLeague(name: string, value: JsonNode | undefined, sportCode: string
 /**
  * A day's answer: "data" maps country to league to match objects, all in
  * server order. Whatever is not shaped so holds no matches; only leagues with
- * a match and countries with such a league are kept.
+ * a match and countries with such a league are kept. Why a league stops early goes to `log`.
  */
-export function readDayMatches(sport: string, root: JsonNode, today: Date): DayMatches {
+export function readDayMatches(sport: string, root: JsonNode, today: Date, log: (line: string) => void = debugLog): DayMatches {
   const countries = new Map<string, League[]>();
   const data = isObject(root) ? get(root, 'data') : undefined;
   if (isObject(data)) {
@@ -235,7 +235,7 @@ export function readDayMatches(sport: string, root: JsonNode, today: Date): DayM
       if (!isObject(value)) continue;
       const leagues: League[] = [];
       for (const [leagueName, leagueValue] of entries(value)) {
-        const league = readLeague(leagueName, leagueValue, sport, today);
+        const league = readLeague(leagueName, leagueValue, sport, today, log);
         if (league.matches.length > 0) leagues.push(league);
       }
       if (leagues.length > 0) countries.set(country, leagues);

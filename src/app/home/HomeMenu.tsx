@@ -1,4 +1,4 @@
-import { Fragment, useLayoutEffect, useState } from 'react';
+import { Fragment, useEffect, useLayoutEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -9,7 +9,7 @@ import { useAppStates } from '../../core/appStates';
 import { argbToCss } from '../../core/components/color';
 import { formatMoney } from '../../lib/formats';
 import { FontIcon } from '../../core/icons/FontIcon';
-import { useNavigator, usePageScope } from '../../core/navigation';
+import { preloadRoute, useNavigator, usePageScope } from '../../core/navigation';
 import { useNotifier } from '../../core/useNotifier';
 import { HomeMenuState, type IconSpec, type NavigateAction } from './HomeMenuState';
 import { MenuEntry } from './MenuEntry';
@@ -83,6 +83,21 @@ export function HomeMenu({ navigate }: { navigate: NavigateAction }) {
 
   const session = states.session;
   useTabFollowingSession(state, session);
+
+  // The ticket list's code, fetched once the menu shows its entry and has painted, when the page is
+  // idle: a page whose code is still on its way waits behind the loading frame for longer than the
+  // code takes, and start-up fetches nothing more for it.
+  const ticketsShown = !!state.config && state.loggedIn;
+  useEffect(() => {
+    if (!ticketsShown) return undefined;
+    const preload = () => preloadRoute('bilhetes');
+    if (typeof window.requestIdleCallback === 'function') {
+      const id = window.requestIdleCallback(preload, { timeout: 2000 });
+      return () => window.cancelIdleCallback(id);
+    }
+    const timer = setTimeout(preload, 500);
+    return () => clearTimeout(timer);
+  }, [ticketsShown]);
 
   if (!state.config) {
     if (state.configError === undefined) {

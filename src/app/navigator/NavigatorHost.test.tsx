@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import Dialog from '@mui/material/Dialog';
+import { useTheme } from '@mui/material/styles';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageBar } from '../../core/components/PageBar';
 import { useNavigator } from '../../core/navigation';
@@ -54,6 +55,14 @@ function PushingDialog({ onClose }: { onClose: (r?: unknown) => void }) {
   );
 }
 
+/** Counts its renders; it reads the theme, as every styled element of a page does. */
+let themedRenders = 0;
+function ThemedPage() {
+  useTheme();
+  themedRenders++;
+  return <p>página com tema</p>;
+}
+
 function PlainPage() {
   const [text, setText] = useState('');
   return <input aria-label="campo da página" value={text} onChange={(e) => setText(e.target.value)} />;
@@ -94,6 +103,20 @@ describe('NavigatorHost', () => {
 
     act(() => store.pop());
     expect(screen.getByRole('button', { name: 'home 1' })).toBeVisible();
+  });
+
+  it('does not render a page again as another covers it and goes', () => {
+    const store = new NavigatorStore((name) => (name === 'home' ? <ThemedPage /> : <PlainPage />));
+    render(<NavigatorHost store={store} />);
+    act(() => void store.push('home'));
+    settle();
+    const before = themedRenders;
+    act(() => void store.push('login'));
+    settle();
+    act(() => store.pop());
+    settle();
+    expect(themedRenders).toBe(before);
+    expect(screen.getByText('página com tema')).toBeVisible();
   });
 
   it('the back button closes the open dialog first, then the page, and leaves the last page alone', async () => {

@@ -10,7 +10,7 @@ import type { NavigatorStore, PageEntry } from './NavigatorStore';
 /**
  * Every modal a page opens (its dialogs and sheets, and menus inside them) is placed in the page's own
  * slot, so a page pushed above hides it with the page and it shows again when that page closes.
- * A covered page's modal must not pull the focus back from the page on top.
+ * A covered page's dialogs and sheets must not pull the focus back from the page on top.
  * The slot is read when a modal opens, so the theme stays the same when the slot mounts: a new
  * theme would build the whole page again.
  */
@@ -62,7 +62,11 @@ function PageSlot({ entry, isTop }: { entry: PageEntry; isTop: boolean }) {
     setHasSlot(el !== null);
   }, []);
   const justAppeared = useJustAppeared(isTop);
-  const modals = usePageModals(slot, isTop);
+  // The page's own content keeps one theme whether on top or covered: a new theme would restyle every
+  // element of a page as it goes under another (a day's country list, hundreds of rows). Inert, a
+  // covered page cannot take the focus anyway; its dialogs and sheets follow whether it is on top.
+  const pageModals = usePageModals(slot, true);
+  const overlayModals = usePageModals(slot, isTop);
   const backHeld = entry.backHeld;
   const value = useMemo<PageContextValue>(
     () => ({ name: entry.name, args: entry.args, scope: entry.scope, isTop, backHeld }),
@@ -79,14 +83,16 @@ function PageSlot({ entry, isTop }: { entry: PageEntry; isTop: boolean }) {
       style={justAppeared ? { pointerEvents: 'none' } : undefined}
       sx={{ position: 'absolute', inset: 0, display: isTop ? 'flex' : 'none', flexDirection: 'column', bgcolor: 'background.default' }}
     >
-      <ThemeProvider theme={modals}>
+      <ThemeProvider theme={pageModals}>
         <NavigatorContext.Provider value={entry.navigator}>
           <PageContext.Provider value={value}>
             <Suspense fallback={<PageLoading />}>{entry.element}</Suspense>
-            {hasSlot &&
-              entry.overlays.map((o) => (
-                <Fragment key={o.key}>{o.render(o.close)}</Fragment>
-              ))}
+            <ThemeProvider theme={overlayModals}>
+              {hasSlot &&
+                entry.overlays.map((o) => (
+                  <Fragment key={o.key}>{o.render(o.close)}</Fragment>
+                ))}
+            </ThemeProvider>
           </PageContext.Provider>
         </NavigatorContext.Provider>
       </ThemeProvider>

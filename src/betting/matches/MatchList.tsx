@@ -1,7 +1,8 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { styled } from '@mui/material/styles';
 import type { Match } from '../../api/records/Match';
 import { useAppState } from '../../core/appStates';
+import { preloadRoute } from '../../core/navigation';
 import { chosenKey, MatchRowView } from './MatchRow';
 import { VirtualFlatList } from './VirtualFlatList';
 
@@ -39,6 +40,9 @@ const renderLeague = (name: string) => (
  */
 export function MatchList({ items }: MatchListProps) {
   const slip = useAppState('betSlip');
+  // The page a row opens, fetched while the agent looks: a page whose code is still on its way waits
+  // behind the loading frame for longer than the code takes.
+  useEffect(() => preloadRoute('matchOptions'), []);
   const renderMatch = useCallback(
     (match: Match) => <MatchRowView match={match} chosen={chosenKey(slip.selectionForMatch(match))} />,
     [slip],

@@ -1,26 +1,8 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { styled } from '@mui/material/styles';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import './VirtualList.css';
 
-const Scroller = styled('div')({ flex: 1, minHeight: 0, overflowY: 'auto', overflowAnchor: 'none' });
-
-/** Until the list's own size is known: taller than the list, so the first screen is filled. */
-const INITIAL_RECT = { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight };
-
-/** The list's size from a resize observer alone, without reading it from the layout at once. */
-function observeElementRect(instance: Virtualizer<HTMLDivElement, Element>, report: (rect: { width: number; height: number }) => void) {
-  const element = instance.scrollElement;
-  if (!element || typeof ResizeObserver === 'undefined') {
-    if (element) report({ width: element.clientWidth, height: element.clientHeight });
-    return undefined;
-  }
-  const observer = new ResizeObserver((entries) => {
-    const box = entries.at(-1)?.contentRect;
-    if (box) report({ width: Math.round(box.width), height: Math.round(box.height) });
-  });
-  observer.observe(element);
-  return () => observer.disconnect();
-}
+/** Until the list's own height is known: taller than the list, so the first screen is filled. */
+const INITIAL_HEIGHT = typeof window === 'undefined' ? 0 : window.innerHeight;
 
 export interface VirtualListProps<K extends string> {
   count: number;
@@ -42,108 +24,168 @@ export interface VirtualListProps<K extends string> {
   overscan?: number;
 }
 
+interface Layout {
+  /** Where each item starts; one more entry, the list's whole height. */
+  starts: Float64Array;
+  heights: Float64Array;
+}
+
+/** The last index whose start is at or above the offset (0 when none is). */
+function indexAt(starts: Float64Array, count: number, offset: number): number {
+  let low = 0;
+  let high = count - 1;
+  while (low < high) {
+    const mid = (low + high + 1) >> 1;
+    if (starts[mid]! <= offset) low = mid;
+    else high = mid - 1;
+  }
+  return low;
+}
+
+/** The items to mount for a scroll offset and a visible height, with `overscan` more on each side. */
+function rangeOf(layout: Layout, count: number, offset: number, height: number, overscan: number): [number, number] {
+  if (count === 0) return [0, -1];
+  const first = indexAt(layout.starts, count, offset);
+  const last = Math.max(first, indexAt(layout.starts, count, offset + height - 1));
+  return [Math.max(0, first - overscan), Math.min(count - 1, last + overscan)];
+}
+
 /**
- * A long list that mounts only the items in view. Every item of a kind keeps
- * to one height, so one measured item tells the height of all; measuring each
- * item as it scrolls in would force a layout per item.
+ * A long list that mounts only the items in view. Every item of a kind keeps to one height, so one
+ * measured item tells the height of all, and where an item stands is a sum: nothing of the layout is
+ * read while the list renders or scrolls.
  */
 export function VirtualList<K extends string>(props: VirtualListProps<K>) {
-  const { count, estimates, data, gap = 0, padding = 0, label, overscan = 6 } = props;
+  const { count, kindOf, estimates, itemKey, renderItem, data, gap = 0, padding = 0, itemStyle, label, overscan = 6 } = props;
   const resetKey = 'resetKey' in props ? props.resetKey : data;
   const scroller = useRef<HTMLDivElement>(null);
-  // Read through a ref: the callers' functions are new at every render, and a new estimate or key
-  // function makes the virtualiser lay out all items again.
-  const latest = useRef(props);
-  latest.current = props;
   const [sizes, setSizes] = useState<Readonly<Record<K, number>>>(estimates);
+  const [height, setHeight] = useState(INITIAL_HEIGHT);
+  const [offset, setOffset] = useState(0);
 
-  // The app is built without the React compiler, so nothing here is memoised behind the virtualiser's back.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scroller.current,
+  // The callers' functions are new at every render; the layout depends only on the data, the count
+  // and the heights.
+  const layout = useMemo<Layout>(() => {
+    const starts = new Float64Array(count + 1);
+    const heights = new Float64Array(count);
+    let y = padding;
+    for (let i = 0; i < count; i++) {
+      starts[i] = y;
+      heights[i] = sizes[kindOf(i)];
+      y += heights[i]! + (i < count - 1 ? gap : 0);
+    }
+    starts[count] = y + padding;
+    return { starts, heights };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    estimateSize: useCallback((index: number) => sizes[latest.current.kindOf(index)], [sizes, data, count]),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    getItemKey: useCallback((index: number) => latest.current.itemKey(index), [data, count]),
-    gap,
-    paddingStart: padding,
-    paddingEnd: padding,
-    overscan,
-    // No layout is read while the list renders: a new list starts at its top, the window's height
-    // stands for the list's until the resize observer reports it, and a scroll renders in the next
-    // frame with the other scroll events of that frame instead of synchronously for each.
-    initialOffset: 0,
-    initialRect: INITIAL_RECT,
-    observeElementRect,
-    useFlushSync: false,
+  }, [count, data, sizes, gap, padding]);
+
+  const [from, to] = rangeOf(layout, count, offset, height, overscan);
+
+  // A scroll renders only when it brings other items into range; the offset is read from the event,
+  // which the browser sends once a frame.
+  const shown = useRef({ layout, count, height, overscan, from, to });
+  useLayoutEffect(() => {
+    shown.current = { layout, count, height, overscan, from, to };
   });
-  const virtualItems = virtualizer.getVirtualItems();
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return undefined;
+    const onScroll = () => {
+      const now = shown.current;
+      const top = element.scrollTop;
+      const [nextFrom, nextTo] = rangeOf(now.layout, now.count, top, now.height, now.overscan);
+      if (nextFrom !== now.from || nextTo !== now.to) setOffset(top);
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => element.removeEventListener('scroll', onScroll);
+  }, []);
+
+  // The list's height from a resize observer, which reads no layout of its own.
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return undefined;
+    if (typeof ResizeObserver === 'undefined') {
+      setHeight(element.clientHeight);
+      return undefined;
+    }
+    const observer = new ResizeObserver((entries) => {
+      const box = entries.at(-1)?.contentRect;
+      if (box) setHeight(Math.round(box.height));
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
 
   // A larger system text size makes the items taller than the styles say: the first item of each
-  // kind that shows is measured, once, by a resize observer (which reads no layout of its own), and
-  // the list is laid out again when it differs.
-  const measured = useRef(new Set<string>());
-  const [observer] = useState(() =>
-    typeof ResizeObserver === 'undefined'
-      ? undefined
-      : new ResizeObserver((entries) => {
-          for (const entry of entries) {
-            const kind = entry.target.parentElement?.getAttribute('data-kind') ?? '';
-            const height = Math.round(entry.borderBoxSize?.[0]?.blockSize ?? 0);
-            if (height <= 0 || measured.current.has(kind)) continue;
-            measured.current.add(kind);
-            observer?.unobserve(entry.target);
-            setSizes((old) => (!(kind in old) || old[kind as K] === height ? old : { ...old, [kind]: height }));
-          }
-        }),
-  );
+  // kind that shows is measured, once, by a resize observer, and the list is laid out again when it
+  // differs.
+  const [{ measured, observer }] = useState(() => {
+    const kinds = new Set<string>();
+    return {
+      measured: kinds,
+      observer:
+        typeof ResizeObserver === 'undefined'
+          ? undefined
+          : new ResizeObserver((entries, self) => {
+              for (const entry of entries) {
+                const kind = entry.target.parentElement?.getAttribute('data-kind') ?? '';
+                const size = Math.round(entry.borderBoxSize?.[0]?.blockSize ?? 0);
+                if (size <= 0 || kinds.has(kind)) continue;
+                kinds.add(kind);
+                self.unobserve(entry.target);
+                setSizes((old) => (!(kind in old) || old[kind as K] === size ? old : { ...old, [kind]: size }));
+              }
+            }),
+    };
+  });
   useEffect(() => () => observer?.disconnect(), [observer]);
   useEffect(() => {
     const element = scroller.current;
     if (!element || !observer) return;
     for (const kind of Object.keys(sizes)) {
-      if (measured.current.has(kind)) continue;
+      if (measured.has(kind)) continue;
       const content = element.querySelector<HTMLElement>(`[data-kind="${kind}"] > *`);
       if (content) observer.observe(content);
     }
-  }, [observer, sizes, virtualItems]);
+  }, [observer, measured, sizes, from, to]);
 
-  useLayoutEffect(() => {
-    virtualizer.measure();
-  }, [sizes, virtualizer]);
-
-  const shown = useRef(resetKey);
+  const lastReset = useRef(resetKey);
   useEffect(() => {
-    if (shown.current === resetKey) return;
-    shown.current = resetKey;
+    if (lastReset.current === resetKey) return;
+    lastReset.current = resetKey;
     if (scroller.current) scroller.current.scrollTop = 0;
+    setOffset(0);
   }, [resetKey]);
 
+  const items: ReactNode[] = [];
+  for (let index = from; index <= to; index++) {
+    items.push(
+      <div
+        key={itemKey(index)}
+        role="listitem"
+        data-kind={kindOf(index)}
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: padding,
+          right: padding,
+          height: layout.heights[index],
+          // Each item is laid out on its own, so one scrolling in does not restyle the others.
+          contain: 'strict',
+          transform: `translateY(${layout.starts[index]}px)`,
+          ...itemStyle?.(index),
+        }}
+      >
+        {renderItem(index)}
+      </div>,
+    );
+  }
+
   return (
-    <Scroller ref={scroller}>
-      <div role="list" aria-label={label} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
-        {virtualItems.map((item) => (
-          <div
-            key={item.key}
-            role="listitem"
-            data-kind={latest.current.kindOf(item.index)}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: padding,
-              right: padding,
-              height: item.size,
-              // Each item is laid out on its own, so one scrolling in does not restyle the others.
-              contain: 'strict',
-              transform: `translateY(${item.start}px)`,
-              ...latest.current.itemStyle?.(item.index),
-            }}
-          >
-            {latest.current.renderItem(item.index)}
-          </div>
-        ))}
+    <div ref={scroller} className="virtual-list">
+      <div role="list" aria-label={label} style={{ position: 'relative', width: '100%', height: layout.starts[count] }}>
+        {items}
       </div>
-    </Scroller>
+    </div>
   );
 }
