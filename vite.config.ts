@@ -117,9 +117,13 @@ function firstRunFrame(): Plugin {
           const module = (await server.ssrLoadModule('/src/app/startFrameMarkup.tsx')) as { firstRunFrameMarkup: () => Promise<string> };
           // The page guards against the second tap of a double tap once shown; the frame takes its taps.
           const markup = (await module.firstRunFrameMarkup()).replace(' style="pointer-events:none"', '');
+          const styles = (await server.ssrLoadModule('/src/app/keptStartStyles.tsx')) as { keptStartStyles: () => Promise<string> };
+          const rules = await styles.keptStartStyles();
           const root = '<div id="root"></div>';
           if (!html.includes(root)) throw new Error('index.html has no empty root element to put the first frame beside');
-          return html.replace(root, `${root}\n    <template id="start-frame-markup">${markup}</template>\n    <script src="./start-frame.js"></script>`);
+          return html
+            .replace('</head>', `  ${rules}\n  </head>`)
+            .replace(root, `${root}\n    <template id="start-frame-markup">${markup}</template>\n    <script src="./start-frame.js"></script>`);
         } finally {
           await server.close();
         }
