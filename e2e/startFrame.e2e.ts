@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { saveProvider, setUpProvider, topPage } from './harness';
+import { AGENT_NAME, logIn, saveProvider, setUpProvider, topPage } from './harness';
 
 const { control, open } = setUpProvider();
 
@@ -66,5 +66,21 @@ test('with a provider stored, the first run\'s frame never shows', async () => {
   expect(await frame(page).count()).toBe(0);
   // nor is its template left in the page
   expect(await page.locator('template').count()).toBe(0);
+  await page.close();
+});
+
+test("a kept session's start finds every style rule of its spinners, shell and menu already in the page", async () => {
+  const app = await open();
+  await saveProvider(app.page, app.host);
+  await logIn(app.page, { keep: true });
+  const page = await app.context.newPage();
+  await page.goto(app.url);
+  await topPage(page).getByText(`Bem-vindo, ${AGENT_NAME}!`).waitFor();
+  // Rules the styling engine writes itself go into elements of its own, which the page did not bring.
+  const written = await page.evaluate(() =>
+    [...document.querySelectorAll('style[data-emotion]:not([data-s])')].map((el) => (el as HTMLStyleElement).sheet?.cssRules.length ?? 0),
+  );
+  expect(written.filter((rules) => rules > 0)).toEqual([]);
+  expect(await page.locator('style[data-emotion][data-s]').count()).toBeGreaterThan(0);
   await page.close();
 });

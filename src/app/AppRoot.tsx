@@ -51,13 +51,14 @@ export function AppRoot({ navigator }: { navigator?: NavigatorStore } = {}) {
   }, []);
 
   const states = useMemo<AppStates>(() => ({ config, session, ...slips }), [config, session, slips]);
+  // A fetch of the configuration swaps the slips: only what reads the states renders again.
+  const baseline = useMemo(() => <CssBaseline />, []);
+  const host = useMemo(() => <NavigatorHost store={nav} />, [nav]);
 
   return (
     <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <AppStatesContext.Provider value={states}>
-        <NavigatorHost store={nav} />
-      </AppStatesContext.Provider>
+      {baseline}
+      <AppStatesContext.Provider value={states}>{host}</AppStatesContext.Provider>
     </ThemeProvider>
   );
 }

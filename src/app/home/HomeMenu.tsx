@@ -83,7 +83,6 @@ export function HomeMenu({ navigate }: { navigate: NavigateAction }) {
 
   const session = states.session;
   useTabFollowingSession(state, session);
-
   // The ticket list's code, fetched once the menu shows its entry and has painted, when the page is
   // idle: a page whose code is still on its way waits behind the loading frame for longer than the
   // code takes, and start-up fetches nothing more for it.
@@ -99,6 +98,11 @@ export function HomeMenu({ navigate }: { navigate: NavigateAction }) {
     return () => clearTimeout(timer);
   }, [ticketsShown]);
 
+  return <HomeMenuView state={state} navigate={navigate} />;
+}
+
+/** What the menu shows for its state: the spinner until the configuration comes, its failure, or the menu. */
+export function HomeMenuView({ state, navigate }: { state: HomeMenuState; navigate: NavigateAction }) {
   if (!state.config) {
     if (state.configError === undefined) {
       return (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type TouchEvent } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
@@ -26,6 +26,23 @@ const SWIPE_DISTANCE = 50;
 /** Movement below this does not yet tell a sideways swipe from a scroll. */
 const AXIS_SLOP = 10;
 
+const tabId = (index: number) => `home-tab-${index}`;
+const panelId = (index: number) => `home-tabpanel-${index}`;
+
+/** The title bar: built once; the slip's button follows the slip by itself. */
+const ShellBar = memo(function ShellBar() {
+  return (
+    <AppBar position="static">
+      <Toolbar>
+        <AppBarTitle title="TAMSILO" />
+        <BetSlipBar />
+      </Toolbar>
+    </AppBar>
+  );
+});
+
+const MemoTabs = memo(ShellTabs);
+
 export interface HomeShellProps {
   /** The tab shown first: 0 "MENU", 1 "APOSTAR". */
   initialTab: number;
@@ -47,6 +64,7 @@ export function HomeShell({ initialTab, links }: HomeShellProps) {
   const [state] = useState(() => new HomeShellState({ navigator, session, initialTab, links }));
   useNotifier(state);
   const tab = state.tab;
+  const selectTab = useCallback((index: number) => state.selectTab(index), [state]);
 
   const current = useNewestShell(state);
   useEffect(() => {
@@ -117,19 +135,8 @@ export function HomeShell({ initialTab, links }: HomeShellProps) {
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <AppBarTitle title="TAMSILO" />
-          <BetSlipBar />
-        </Toolbar>
-      </AppBar>
-      <ShellTabs
-        labels={TAB_LABELS}
-        value={tab}
-        onChange={(index) => state.selectTab(index)}
-        tabId={(index) => `home-tab-${index}`}
-        panelId={(index) => `home-tabpanel-${index}`}
-      />
+      <ShellBar />
+      <MemoTabs labels={TAB_LABELS} value={tab} onChange={selectTab} tabId={tabId} panelId={panelId} />
       <Box
         sx={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}
         onTouchStart={onTouchStart}
@@ -145,8 +152,8 @@ export function HomeShell({ initialTab, links }: HomeShellProps) {
             <Box
               key={label}
               role="tabpanel"
-              id={`home-tabpanel-${index}`}
-              aria-labelledby={`home-tab-${index}`}
+              id={panelId(index)}
+              aria-labelledby={tabId(index)}
               aria-hidden={index !== tab}
               inert={index !== tab}
               sx={{ width: '50%', height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
