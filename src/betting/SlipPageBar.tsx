@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import IconButton from '@mui/material/IconButton';
 import { PageBar } from '../core/components/PageBar';
 import { FontIcon } from '../core/icons/FontIcon';
@@ -10,7 +11,7 @@ export interface SlipPageBarProps {
 }
 
 /** The title bar of the betting pages: back arrow, title, the bet-slip button and, where the page reloads, its button. */
-export function SlipPageBar({ title, onReload }: SlipPageBarProps) {
+export const SlipPageBar = memo(function SlipPageBar({ title, onReload }: SlipPageBarProps) {
   return (
     <PageBar
       title={title}
@@ -26,4 +27,4 @@ export function SlipPageBar({ title, onReload }: SlipPageBarProps) {
       }
     />
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -122,7 +122,7 @@ export function useSportHomePageState(sportCode: string, day: Date | undefined) 
   };
 }
 
-export function SelectedDateCard({ date, onTap }: { date: Date; onTap: () => void }) {
+export const SelectedDateCard = memo(function SelectedDateCard({ date, onTap }: { date: Date; onTap: () => void }) {
   return (
     <Card sx={{ mx: 1, mt: 1 }}>
       <ListItemButton onClick={onTap} aria-label={`Data: ${selectedDateTitle(date)}`}>
@@ -131,7 +131,7 @@ export function SelectedDateCard({ date, onTap }: { date: Date; onTap: () => voi
       </ListItemButton>
     </Card>
   );
-}
+});
 
 interface ShortcutTileProps {
   label: string;
@@ -158,7 +158,7 @@ export interface DayShortcutsCardProps {
   loading?: 'hoje' | 'amanhã' | undefined;
 }
 
-export function DayShortcutsCard({ onToday, onTomorrow, loading }: DayShortcutsCardProps) {
+export const DayShortcutsCard = memo(function DayShortcutsCard({ onToday, onTomorrow, loading }: DayShortcutsCardProps) {
   return (
     <Card sx={{ mx: 1, my: 1 }}>
       <ShortcutTile label="Todos os Jogos de Hoje" color={0xff2196f3} onTap={onToday} loading={loading === 'hoje'} />
@@ -166,18 +166,23 @@ export function DayShortcutsCard({ onToday, onTomorrow, loading }: DayShortcutsC
       <ShortcutTile label="Todos os Jogos de Amanhã" color={0xff1976d2} onTap={onTomorrow} loading={loading === 'amanhã'} />
     </Card>
   );
-}
+});
 
 /** The pre-match home of one sport: the chosen day's countries and the shortcuts to today's and tomorrow's lists. */
 export function SportHomePage({ title, sportCode, day }: SportHomePageProps) {
   const state = useSportHomePageState(sportCode, day);
   const started = useRef(false);
-  // One callback for the page's life, so that the country list repaints only when its day does.
-  const openCountry = useRef(state.openCountry);
+  // Callbacks for the page's life, so that a shortcut's spinner repaints the shortcuts alone and the
+  // country list repaints only when its day does.
+  const latest = useRef(state);
   useLayoutEffect(() => {
-    openCountry.current = state.openCountry;
+    latest.current = state;
   });
-  const onCountryTap = useCallback((matches: DayMatches, date: Date, country: string) => void openCountry.current(matches, date, country), []);
+  const onCountryTap = useCallback((matches: DayMatches, date: Date, country: string) => void latest.current.openCountry(matches, date, country), []);
+  const onReload = useCallback(() => void latest.current.loadMatches(), []);
+  const onPickDate = useCallback(() => void latest.current.pickDate(), []);
+  const onToday = useCallback(() => void latest.current.openToday(), []);
+  const onTomorrow = useCallback(() => void latest.current.openTomorrow(), []);
 
   useEffect(() => {
     if (started.current) return;
@@ -190,16 +195,16 @@ export function SportHomePage({ title, sportCode, day }: SportHomePageProps) {
 
   return (
     <Box sx={safeAreaPage}>
-      <SlipPageBar title={title} onReload={() => void state.loadMatches()} />
+      <SlipPageBar title={title} onReload={onReload} />
       {state.dayMatches === undefined ? (
         // A failed fetch ends the wait: the message stands alone until a reload.
         <LoadWait failure={state.loadFailure} />
       ) : (
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <SelectedDateCard date={state.selectedDate} onTap={() => void state.pickDate()} />
+          <SelectedDateCard date={state.selectedDate} onTap={onPickDate} />
           <DayShortcutsCard
-            onToday={() => void state.openToday()}
-            onTomorrow={() => void state.openTomorrow()}
+            onToday={onToday}
+            onTomorrow={onTomorrow}
             loading={state.loadingShortcut}
           />
           <CountryList dayMatches={state.dayMatches} date={state.selectedDate} onCountryTap={onCountryTap} />
