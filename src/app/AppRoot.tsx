@@ -4,6 +4,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { ConfigState } from '../api/ConfigState';
 import { ApiService } from '../api/ApiService';
 import { AppStatesContext, type AppStates } from '../core/appStates';
+import { dropStartFrame } from '../core/provider/startFrame';
 import { SessionState } from '../core/SessionState';
 import { BetSlipState } from '../betting/BetSlipState';
 import { PinSlipState } from '../betting/PinSlipState';
@@ -48,6 +49,7 @@ export function AppRoot({ navigator }: { navigator?: NavigatorStore } = {}) {
   useEffect(() => {
     document.title = APP_TITLE;
     document.documentElement.lang = 'pt-BR';
+    dropStartFrame();
   }, []);
 
   const states = useMemo<AppStates>(() => ({ config, session, ...slips }), [config, session, slips]);

@@ -42,3 +42,18 @@ it('on a first run commits the provider form as its first frame, never a spinner
   expect(screen.getByRole('textbox', { name: 'Provedor' })).toBeInTheDocument();
   expect(spinnerSeen).toBe(false);
 });
+
+it("drops a page frame that no form takes over, as when the page took a kept session for a first run", async () => {
+  setPlatformForTests({
+    preferences: new FakePreferences({ provedor: 'h.test' }),
+    secureStorage: new FakeSecureStorage(),
+    appLinks: new FakeAppLinks(),
+    backButton: new FakeBackButton(),
+  });
+  const frame = document.createElement('div');
+  frame.id = 'start-frame';
+  frame.innerHTML = '<input aria-label="Provedor">';
+  document.body.append(frame);
+  await act(() => startApp());
+  expect(document.getElementById('start-frame')).toBeNull();
+});

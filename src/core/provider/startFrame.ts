@@ -3,6 +3,14 @@ const START_FRAME_ID = 'start-frame';
 
 type Tap = number | 'enter';
 
+/**
+ * After the root's first commit: a page frame that no form took over (the page guessed a first run
+ * that the stored settings deny) would stay over the app.
+ */
+export function dropStartFrame(): void {
+  document.getElementById(START_FRAME_ID)?.remove();
+}
+
 function setTypedValue(input: HTMLInputElement, value: string): void {
   // Through the element's own setter, so that React sees a change and hands it to the field's handler.
   Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(input, value);
