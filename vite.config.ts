@@ -95,8 +95,6 @@ const APP_DIR = fileURLToPath(new URL('.', import.meta.url));
 /**
  * A first run's first frame (the provider form), rendered into the page at build time and shown by a
  * small script while the app's code loads; the provider form takes it over in its first commit (src/core/provider/startFrame.ts).
- * Beside it, the style rules of a kept session's start (src/app/keptStartStyles.tsx), which the same
- * script puts into the page's head on any start but a first run.
  */
 function firstRunFrame(): Plugin {
   return {
@@ -119,13 +117,11 @@ function firstRunFrame(): Plugin {
           const module = (await server.ssrLoadModule('/src/app/startFrameMarkup.tsx')) as { firstRunFrameMarkup: () => Promise<string> };
           // The page guards against the second tap of a double tap once shown; the frame takes its taps.
           const markup = (await module.firstRunFrameMarkup()).replace(' style="pointer-events:none"', '');
-          const styles = (await server.ssrLoadModule('/src/app/keptStartStyles.tsx')) as { keptStartStyles: () => Promise<string> };
-          const rules = await styles.keptStartStyles();
           const root = '<div id="root"></div>';
           if (!html.includes(root)) throw new Error('index.html has no empty root element to put the first frame beside');
           return html.replace(
             root,
-            `${root}\n    <template id="start-frame-markup">${markup}</template>\n    <template id="kept-start-styles">${rules}</template>\n    <script src="./start-frame.js"></script>`,
+            `${root}\n    <template id="start-frame-markup">${markup}</template>\n    <script src="./start-frame.js"></script>`,
           );
         } finally {
           await server.close();

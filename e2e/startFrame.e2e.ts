@@ -69,18 +69,17 @@ test('with a provider stored, the first run\'s frame never shows', async () => {
   await page.close();
 });
 
-test("a kept session's start finds every style rule of its spinners, shell and menu already in the page", async () => {
+test("a kept session's start draws its spinners, shell and menu with the page's own style sheet", async () => {
   const app = await open();
   await saveProvider(app.page, app.host);
   await logIn(app.page, { keep: true });
   const page = await app.context.newPage();
   await page.goto(app.url);
   await topPage(page).getByText(`Bem-vindo, ${AGENT_NAME}!`).waitFor();
-  // Rules the styling engine writes itself go into elements of its own, which the page did not bring.
+  // The toolkit's styling engine writes its rules into elements of its own: none so far.
   const written = await page.evaluate(() =>
-    [...document.querySelectorAll('style[data-emotion]:not([data-s])')].map((el) => (el as HTMLStyleElement).sheet?.cssRules.length ?? 0),
+    [...document.querySelectorAll('style[data-emotion]')].map((el) => (el as HTMLStyleElement).sheet?.cssRules.length ?? 0),
   );
   expect(written.filter((rules) => rules > 0)).toEqual([]);
-  expect(await page.locator('style[data-emotion][data-s]').count()).toBeGreaterThan(0);
   await page.close();
 });

@@ -15,17 +15,10 @@
       return false;
     }
   };
-  // The styling engine takes these rules in when it starts; a first run draws other things.
-  var styles = document.getElementById('kept-start-styles');
   if (!firstRun()) {
     markup.remove();
-    if (styles) {
-      document.head.append(styles.content);
-      styles.remove();
-    }
     return;
   }
-  if (styles) styles.remove();
   var frame = document.createElement('div');
   frame.id = 'start-frame';
   frame.append(markup.content);

@@ -1,6 +1,4 @@
 import { useEffect, useMemo, useState } from 'react';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import { ConfigState } from '../api/ConfigState';
 import { ApiService } from '../api/ApiService';
 import { AppStatesContext, type AppStates } from '../core/appStates';
@@ -11,7 +9,6 @@ import { PinSlipState } from '../betting/PinSlipState';
 import { NavigatorStore } from './navigator/NavigatorStore';
 import { NavigatorHost } from './navigator/NavigatorHost';
 import { generateRoute } from './routes';
-import { theme } from './theme';
 
 export const APP_TITLE = 'Dorva2';
 
@@ -54,15 +51,11 @@ export function AppRoot({ navigator }: { navigator?: NavigatorStore } = {}) {
 
   const states = useMemo<AppStates>(() => ({ config, session, ...slips }), [config, session, slips]);
   // A fetch of the configuration swaps the slips: only what reads the states renders again.
-  const baseline = useMemo(() => <CssBaseline />, []);
   const host = useMemo(() => <NavigatorHost store={nav} />, [nav]);
 
-  return (
-    <ThemeProvider theme={theme}>
-      {baseline}
-      <AppStatesContext.Provider value={states}>{host}</AppStatesContext.Provider>
-    </ThemeProvider>
-  );
+  // The baseline and the toolkit's theme: the page's style sheet has the one (app.css), the first
+  // code that draws the toolkit's components brings the other (core/components/pageTheme.tsx).
+  return <AppStatesContext.Provider value={states}>{host}</AppStatesContext.Provider>;
 }
 
 AppRoot.generateRoute = generateRoute;

@@ -1,6 +1,4 @@
 import { useEffect, useState } from 'react';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { ApiService } from '../api/ApiService';
 import type { User } from '../api/records/User';
 import { useAppStates } from '../core/appStates';
@@ -11,7 +9,8 @@ import type { SessionState } from '../core/SessionState';
 import { SettingsStore } from '../lib/SettingsStore';
 import { useNotifier } from '../core/useNotifier';
 import { HomeShell } from './shell/HomeShell';
-import { safeAreaPage } from '../core/components/PageBar';
+import { CenteredSpinner } from '../core/components/Spinner';
+import './start.css';
 
 /** The first-run provider form: its code loads only when no provider is stored (see `preloadStartScreen`). */
 const ProviderSetup = lazyComponent(() => import('../core/provider/ProviderSetup').then((m) => m.ProviderSetup));
@@ -94,14 +93,10 @@ export function StartupPage({ index }: { index: number }) {
     void state.tryAutoLogin();
   }, [state]);
 
-  return <Box sx={safeAreaPage}>{state.autoLogin === AutoLoginState.awaiting ? <Spinner /> : <StartScreen index={index} />}</Box>;
-}
-
-function Spinner() {
   return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress aria-label="Carregando" />
-    </Box>
+    <div className="safe-area-page">
+      {state.autoLogin === AutoLoginState.awaiting ? <CenteredSpinner label="Carregando" /> : <StartScreen index={index} />}
+    </div>
   );
 }
 

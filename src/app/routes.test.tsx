@@ -4,8 +4,7 @@ import { ROUTE_NAMES, type RouteName } from '../core/navigation';
 import { ticketFixture } from '../tickets/ticketFixture';
 import type { LiveMatch } from '../api/records/LiveMatch';
 import type { Match } from '../api/records/Match';
-import { generateRoute, optDate, optInt, optText, RouteArgError, routeTable } from './routes';
-import { UnknownRoutePage } from './UnknownRoutePage';
+import { generateRoute, optDate, optInt, optText, RouteArgError, routeTable, UnknownRoutePage } from './routes';
 
 describe('route argument readers', () => {
   const day = new Date(2026, 11, 31);

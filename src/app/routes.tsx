@@ -8,7 +8,6 @@ import { createCaptureController } from '../tickets/CaptureController';
 import { isTicket } from '../tickets/isTicket';
 import { isPrintItem } from '../tickets/print/isPrintItem';
 import type { PrintJob } from '../tickets/print/PrintPageState';
-import { UnknownRoutePage } from './UnknownRoutePage';
 import { StartupPage } from './StartupPage';
 import type { JsonObject } from '../api/json';
 
@@ -65,6 +64,8 @@ function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>, ...ro
 // The first page comes with the start-up bundle.
 routeTable.home = (args) => <StartupPage index={optInt(args, 'index') ?? 0} />;
 
+// Never asked for by the app itself: its code stays out of the start.
+export const UnknownRoutePage = lazyComponent(() => import('./UnknownRoutePage').then((m) => m.UnknownRoutePage));
 const LoginPage = lazyPage(() => import('../core/login/LoginPage').then((m) => m.LoginPage), 'login');
 const ProviderPage = lazyPage(() => import('../core/provider/ProviderPage').then((m) => m.ProviderPage), 'alterarProvedor');
 routeTable.login = () => <LoginPage />;

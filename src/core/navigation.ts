@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode, type RefObject } from 'react';
 
 /** Every route name of the app; pages are registered for them by the route table. */
 export const ROUTE_NAMES = [
@@ -87,7 +87,14 @@ export interface PageContextValue {
   backHeld?: boolean;
 }
 
+/** The page's slot, where its dialogs and sheets are placed, and whether the page is on top. */
+export interface PageSlotValue {
+  slot: RefObject<HTMLElement | null>;
+  isTop: boolean;
+}
+
 export const NavigatorContext = createContext<Navigator | null>(null);
+export const PageSlotContext = createContext<PageSlotValue | null>(null);
 export const PageContext = createContext<PageContextValue | null>(null);
 
 export function useNavigator(): Navigator {

@@ -1,41 +1,26 @@
 import { Fragment, useEffect, useLayoutEffect, useState } from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import List from '@mui/material/List';
-import Typography from '@mui/material/Typography';
-import { styled } from '@mui/material/styles';
 import { useAppStates } from '../../core/appStates';
 import { argbToCss } from '../../core/components/color';
+import { Pressable } from '../../core/components/Pressable';
+import { CenteredSpinner } from '../../core/components/Spinner';
 import { formatMoney } from '../../lib/formats';
-import { FontIcon } from '../../core/icons/FontIcon';
+import { whenIdle } from '../../lib/idle';
+import { Glyph } from '../../core/icons/Glyph';
 import { preloadRoute, useNavigator, usePageScope } from '../../core/navigation';
 import { useNotifier } from '../../core/useNotifier';
+import { preloadOverlays } from '../navigator/NavigatorHost';
 import { HomeMenuState, type IconSpec, type NavigateAction } from './HomeMenuState';
 import { MenuEntry } from './MenuEntry';
 import { lazyComponent } from '../../core/components/lazyComponent';
 import { useTabFollowingSession } from '../../core/TabState';
+import '../start.css';
 
 // Its code loads when it is first asked for.
 const PasswordPrompt = lazyComponent(() => import('./PasswordPrompt').then((m) => m.PasswordPrompt), { fallback: null });
 
 const GREY = 'rgba(0, 0, 0, 0.54)';
-
-// The toolkit's divider as drawn here, without its variants in the start-up code.
-const EntryDivider = styled('hr')(({ theme }) => ({
-  margin: '0 8px',
-  flexShrink: 0,
-  borderWidth: 0,
-  borderStyle: 'solid',
-  borderColor: theme.palette.divider,
-  borderBottomWidth: 'thin',
-}));
 const GREEN = argbToCss(0xff4caf50);
 const RED = argbToCss(0xfff44336);
-
-function Icon({ spec, color }: { spec: IconSpec; color?: string }) {
-  return <FontIcon font={spec.font} code={spec.code} color={color} />;
-}
 
 interface MenuButtonProps {
   label: string;
@@ -45,18 +30,17 @@ interface MenuButtonProps {
 }
 
 function MenuButton({ label, icon, color, onClick }: MenuButtonProps) {
-  const bg = argbToCss(color);
   return (
-    <Button
-      variant="contained"
-      onClick={onClick}
-      startIcon={<Icon spec={icon} color="#FFFFFF" />}
-      sx={{ bgcolor: bg, color: '#FFFFFF', fontSize: 14, py: '10px', '&:hover': { bgcolor: bg } }}
-    >
+    <Pressable className="contained-button" focusRipple onClick={onClick} style={{ backgroundColor: argbToCss(color) }}>
+      <span className="start-icon">
+        <Glyph font={icon.font} code={icon.code} color="#FFFFFF" />
+      </span>
       {label}
-    </Button>
+    </Pressable>
   );
 }
+
+const Gap = ({ height }: { height: number }) => <div className="home-menu-gap" style={{ height }} />;
 
 /** The "MENU" tab: greeting and balance, the login, bet and art hub buttons, and the entries to every area. */
 export function HomeMenu({ navigate }: { navigate: NavigateAction }) {
@@ -89,14 +73,14 @@ export function HomeMenu({ navigate }: { navigate: NavigateAction }) {
   const ticketsShown = !!state.config && state.loggedIn;
   useEffect(() => {
     if (!ticketsShown) return undefined;
-    const preload = () => preloadRoute('bilhetes');
-    if (typeof window.requestIdleCallback === 'function') {
-      const id = window.requestIdleCallback(preload, { timeout: 2000 });
-      return () => window.cancelIdleCallback(id);
-    }
-    const timer = setTimeout(preload, 500);
-    return () => clearTimeout(timer);
+    return whenIdle(() => preloadRoute('bilhetes'));
   }, [ticketsShown]);
+  // Likewise what the menu's dialogs need besides their own code (the toolkit's theme).
+  const configured = !!state.config;
+  useEffect(() => {
+    if (!configured) return undefined;
+    return whenIdle(() => void preloadOverlays().catch(() => {}));
+  }, [configured]);
 
   return <HomeMenuView state={state} navigate={navigate} />;
 }
@@ -104,28 +88,18 @@ export function HomeMenu({ navigate }: { navigate: NavigateAction }) {
 /** What the menu shows for its state: the spinner until the configuration comes, its failure, or the menu. */
 export function HomeMenuView({ state, navigate }: { state: HomeMenuState; navigate: NavigateAction }) {
   if (!state.config) {
-    if (state.configError === undefined) {
-      return (
-        <Box sx={{ flex: 1, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress />
-        </Box>
-      );
-    }
+    if (state.configError === undefined) return <CenteredSpinner className="home-menu-spinner" />;
     return (
-      <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '16px', alignItems: 'stretch' }}>
-        <Typography role="alert" sx={{ fontSize: 16, textAlign: 'center' }}>
+      <div className="home-menu-failed">
+        <p role="alert" className="body-text" style={{ textAlign: 'center' }}>
           {state.configError}
-        </Typography>
-        <Button variant="contained" onClick={() => void state.refreshConfig()}>
+        </p>
+        <Pressable className="contained-button primary" focusRipple onClick={() => void state.refreshConfig()}>
           TENTAR NOVAMENTE
-        </Button>
+        </Pressable>
         {/* The host may be what is wrong, so changing it stays within reach. */}
-        <MenuEntry
-          title="Alterar Provedor"
-          icon={<FontIcon font="MaterialIcons" code={0xe9c6} />}
-          onTap={() => navigate('alterarProvedor')}
-        />
-      </Box>
+        <MenuEntry title="Alterar Provedor" icon={<Glyph font="MaterialIcons" code={0xe9c6} />} onTap={() => navigate('alterarProvedor')} />
+      </div>
     );
   }
 
@@ -134,12 +108,12 @@ export function HomeMenuView({ state, navigate }: { state: HomeMenuState; naviga
   const balance = state.balance ?? 0;
 
   return (
-    <Box sx={{ height: '100%', minHeight: 0, p: '8px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      <Box sx={{ height: '10px', flexShrink: 0 }} />
+    <div className="home-menu">
+      <Gap height={10} />
       {!loggedIn && (
         <>
           <MenuButton label="LOGIN" icon={{ font: 'MaterialCommunityIcons', code: 0xf342 }} color={0xff03a9f4} onClick={() => state.login()} />
-          <Box sx={{ height: '5px', flexShrink: 0 }} />
+          <Gap height={5} />
         </>
       )}
       <MenuButton
@@ -148,35 +122,37 @@ export function HomeMenuView({ state, navigate }: { state: HomeMenuState; naviga
         color={0xffff9800}
         onClick={() => state.bet()}
       />
-      <Box sx={{ height: '5px', flexShrink: 0 }} />
+      <Gap height={5} />
       <MenuButton
         label="BANNERS"
         icon={{ font: 'MaterialCommunityIcons', code: 0xf2e9 }}
         color={0xfff44336}
         onClick={() => void state.openArtHub()}
       />
-      <Box sx={{ height: '16px', flexShrink: 0 }} />
-      <Box sx={{ px: '8px', flexShrink: 0 }}>
+      <Gap height={16} />
+      <div className="home-menu-greeting">
         {loggedIn ? (
-          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
-            <Typography sx={{ fontWeight: 700, fontSize: 18, color: GREY }}>{`Bem-vindo, ${state.user?.name ?? ''}!`}</Typography>
-            <Typography data-testid="balance" sx={{ fontSize: 16, color: balance < 0 ? RED : GREEN, whiteSpace: 'nowrap' }}>
+          <div className="home-menu-welcome">
+            <p className="body-text" style={{ fontWeight: 700, fontSize: 18, color: GREY }}>{`Bem-vindo, ${state.user?.name ?? ''}!`}</p>
+            <p className="body-text" data-testid="balance" style={{ fontSize: 16, color: balance < 0 ? RED : GREEN, whiteSpace: 'nowrap' }}>
               {`R$${formatMoney(balance)}`}
-            </Typography>
-          </Box>
+            </p>
+          </div>
         ) : (
-          <Typography sx={{ fontSize: 18, color: GREY }}>Gestão de Banca</Typography>
+          <p className="body-text" style={{ fontSize: 18, color: GREY }}>
+            Gestão de Banca
+          </p>
         )}
-      </Box>
-      <Box sx={{ height: '16px', flexShrink: 0 }} />
-      <List disablePadding sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      </div>
+      <Gap height={16} />
+      <ul className="home-menu-list">
         {entries.map((entry) => (
           <Fragment key={entry.title}>
-            <MenuEntry title={entry.title} icon={<Icon spec={entry.icon} />} onTap={entry.onTap} />
-            {entry.title !== 'Sair' && <EntryDivider />}
+            <MenuEntry title={entry.title} icon={<Glyph font={entry.icon.font} code={entry.icon.code} />} onTap={entry.onTap} />
+            {entry.title !== 'Sair' && <hr className="home-menu-divider" />}
           </Fragment>
         ))}
-      </List>
-    </Box>
+      </ul>
+    </div>
   );
 }

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import ListItemButton from '@mui/material/ListItemButton';
-import Typography from '@mui/material/Typography';
-import { FontIcon } from '../../core/icons/FontIcon';
+import { Pressable } from '../../core/components/Pressable';
+import { Glyph } from '../../core/icons/Glyph';
 
 export interface MenuEntryProps {
   onTap: () => void;
@@ -12,10 +11,12 @@ export interface MenuEntryProps {
 /** One row of the home menu's list; the whole row is the tap target. */
 export function MenuEntry({ onTap, icon, title }: MenuEntryProps) {
   return (
-    <ListItemButton onClick={onTap} sx={{ px: '8px', py: '4px', gap: '8px' }}>
+    <Pressable className="list-row" onClick={onTap}>
       {icon}
-      <Typography sx={{ fontSize: 17, flex: 1 }}>{title}</Typography>
-      <FontIcon font="MaterialIcons" code={0xe7ee} />
-    </ListItemButton>
+      <span className="body-text" style={{ fontSize: 17, flex: 1 }}>
+        {title}
+      </span>
+      <Glyph font="MaterialIcons" code={0xe7ee} />
+    </Pressable>
   );
 }

@@ -3,12 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import Dialog from '@mui/material/Dialog';
 import { useTheme } from '@mui/material/styles';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageBar } from '../../core/components/PageBar';
 import { useNavigator } from '../../core/navigation';
 import { FakeBackButton } from '../../platform/backButton/fake';
 import { setPlatformForTests } from '../../platform/registry';
-import { NavigatorHost, TAP_GUARD_MS } from './NavigatorHost';
+import { NavigatorHost, preloadOverlays, TAP_GUARD_MS } from './NavigatorHost';
 import { NavigatorStore } from './NavigatorStore';
 
 function Counter({ label }: { label: string }) {
@@ -73,6 +73,8 @@ const setUpUser = () => userEvent.setup({ advanceTimers: (ms) => vi.advanceTimer
 const settle = () => act(() => void vi.advanceTimersByTime(TAP_GUARD_MS));
 
 describe('NavigatorHost', () => {
+  // The dialogs' theme loads with the first of them; here it is there from the start.
+  beforeAll(() => preloadOverlays());
   let back: FakeBackButton;
   beforeEach(() => {
     vi.useFakeTimers();
@@ -195,15 +197,16 @@ describe('NavigatorHost', () => {
     const user = setUpUser();
     const tap = (name: string) => user.click(screen.getByRole('button', { name }));
 
+    // The app's first page: no tap opened it, so the agent's first taps count at once.
     act(() => void store.push('home'));
-    await expect(tap('home 0')).rejects.toThrow(/pointer-events/);
-    act(() => void vi.advanceTimersByTime(TAP_GUARD_MS - 1));
-    await expect(tap('home 0')).rejects.toThrow(/pointer-events/);
-    act(() => void vi.advanceTimersByTime(1));
     await tap('home 0');
 
     act(() => void store.push('login'));
     await expect(tap('login 0')).rejects.toThrow(/pointer-events/);
+    act(() => void vi.advanceTimersByTime(TAP_GUARD_MS - 1));
+    await expect(tap('login 0')).rejects.toThrow(/pointer-events/);
+    act(() => void vi.advanceTimersByTime(1));
+    await tap('login 0');
     settle();
     act(() => store.pop());
     await expect(tap('home 1')).rejects.toThrow(/pointer-events/);
@@ -214,5 +217,11 @@ describe('NavigatorHost', () => {
     settle();
     await tap('home 2');
     expect(screen.getByRole('button', { name: 'home 3' })).toBeInTheDocument();
+
+    // a page that replaces every page (a saved provider's new start) is guarded like any pushed one
+    act(() => void store.pushAndRemoveAll('home'));
+    await expect(tap('home 0')).rejects.toThrow(/pointer-events/);
+    settle();
+    await tap('home 0');
   });
 });

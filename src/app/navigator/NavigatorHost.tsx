@@ -1,46 +1,33 @@
-import { Fragment, Suspense, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
-import { NavigatorContext, PageContext, type PageContextValue } from '../../core/navigation';
+import { Fragment, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { CenteredSpinner } from '../../core/components/Spinner';
+import { lazyComponent } from '../../core/components/lazyComponent';
+import { NavigatorContext, PageContext, PageSlotContext, type PageContextValue, type PageSlotValue } from '../../core/navigation';
 import { useNotifier } from '../../core/useNotifier';
 import { backButton } from '../../platform/backButton';
 import type { NavigatorStore, PageEntry } from './NavigatorStore';
+import '../start.css';
 
 /**
  * Every modal a page opens (its dialogs and sheets, and menus inside them) is placed in the page's own
- * slot, so a page pushed above hides it with the page and it shows again when that page closes.
- * A covered page's dialogs and sheets must not pull the focus back from the page on top.
- * The slot is read when a modal opens, so the theme stays the same when the slot mounts: a new
- * theme would build the whole page again.
+ * slot, so a page pushed above hides it with the page and it shows again when that page closes. The
+ * toolkit's theme that does so comes with the first modal, as start-up draws none.
  */
-function usePageModals(slot: RefObject<HTMLElement | null>, isTop: boolean): Theme {
-  const outer = useTheme();
-  return useMemo(
-    () => ({
-      ...outer,
-      components: {
-        ...outer.components,
-        MuiModal: {
-          ...outer.components?.MuiModal,
-          defaultProps: { ...outer.components?.MuiModal?.defaultProps, container: () => slot.current, disableEnforceFocus: !isTop },
-        },
-      },
-    }),
-    [outer, slot, isTop],
-  );
-}
+const OverlayTheme = lazyComponent(() => import('../../core/components/pageTheme').then((m) => m.OverlayTheme), { fallback: null });
+
+/** Fetches what a page's first dialog or sheet needs besides its own code. */
+export const preloadOverlays = (): Promise<unknown> => OverlayTheme.preload();
 
 /** Long enough for the second tap of a double tap. */
 export const TAP_GUARD_MS = 300;
 
 /**
  * True for a moment after the page comes on top (pushed, or uncovered by a pop), so the second tap of a
- * double tap that opened or revealed it does not land on whatever it shows there.
+ * double tap that opened or revealed it does not land on whatever it shows there. The app's first page
+ * takes taps at once: none opened it, and a fast start must not drop the agent's first taps.
  */
-function useJustAppeared(isTop: boolean): boolean {
+function useJustAppeared(isTop: boolean, first: boolean): boolean {
   const [wasTop, setWasTop] = useState(isTop);
-  const [appeared, setAppeared] = useState(isTop);
+  const [appeared, setAppeared] = useState(isTop && !first);
   if (isTop !== wasTop) {
     setWasTop(isTop);
     setAppeared(isTop);
@@ -61,50 +48,39 @@ function PageSlot({ entry, isTop }: { entry: PageEntry; isTop: boolean }) {
     slot.current = el;
     setHasSlot(el !== null);
   }, []);
-  const justAppeared = useJustAppeared(isTop);
-  // The page's own content keeps one theme whether on top or covered: a new theme would restyle every
-  // element of a page as it goes under another (a day's country list, hundreds of rows). Inert, a
-  // covered page cannot take the focus anyway; its dialogs and sheets follow whether it is on top.
-  const pageModals = usePageModals(slot, true);
-  const overlayModals = usePageModals(slot, isTop);
+  const justAppeared = useJustAppeared(isTop, entry.first);
+  const slotValue = useMemo<PageSlotValue>(() => ({ slot, isTop }), [isTop]);
   const backHeld = entry.backHeld;
   const value = useMemo<PageContextValue>(
     () => ({ name: entry.name, args: entry.args, scope: entry.scope, isTop, backHeld }),
     [entry, isTop, backHeld],
   );
   return (
-    <Box
+    <div
       ref={setSlot}
+      className="page-slot"
       data-route={entry.name}
       // Covered pages stay mounted (state and timers kept) but are hidden and inert, their overlays with them.
       inert={!isTop}
       aria-hidden={!isTop}
       // Taps fall through to the empty frame meanwhile; the keyboard still works.
-      style={justAppeared ? { pointerEvents: 'none' } : undefined}
-      sx={{ position: 'absolute', inset: 0, display: isTop ? 'flex' : 'none', flexDirection: 'column', bgcolor: 'background.default' }}
+      style={isTop ? (justAppeared ? { pointerEvents: 'none' } : undefined) : { display: 'none' }}
     >
-      <ThemeProvider theme={pageModals}>
+      <PageSlotContext.Provider value={slotValue}>
         <NavigatorContext.Provider value={entry.navigator}>
           <PageContext.Provider value={value}>
-            <Suspense fallback={<PageLoading />}>{entry.element}</Suspense>
-            <ThemeProvider theme={overlayModals}>
-              {hasSlot &&
-                entry.overlays.map((o) => (
+            <Suspense fallback={<CenteredSpinner />}>{entry.element}</Suspense>
+            {hasSlot && entry.overlays.length > 0 && (
+              <OverlayTheme>
+                {entry.overlays.map((o) => (
                   <Fragment key={o.key}>{o.render(o.close)}</Fragment>
                 ))}
-            </ThemeProvider>
+              </OverlayTheme>
+            )}
           </PageContext.Provider>
         </NavigatorContext.Provider>
-      </ThemeProvider>
-    </Box>
-  );
-}
-
-function PageLoading() {
-  return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress />
-    </Box>
+      </PageSlotContext.Provider>
+    </div>
   );
 }
 
@@ -114,11 +90,11 @@ export function NavigatorHost({ store }: { store: NavigatorStore }) {
   const top = store.pages.at(-1);
   return (
     <NavigatorContext.Provider value={store}>
-      <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+      <div className="page-stack">
         {store.pages.map((entry) => (
           <PageSlot key={entry.key} entry={entry} isTop={entry === top} />
         ))}
-      </Box>
+      </div>
     </NavigatorContext.Provider>
   );
 }

@@ -78,10 +78,10 @@ describe('the screen', () => {
     expect(screen.queryByText('lista de esportes')).not.toBeInTheDocument();
   });
 
-  it('opens on "APOSTAR" when asked to', () => {
+  it('opens on "APOSTAR" when asked to', async () => {
     render(shell(1));
     expect(tab('APOSTAR')).toHaveAttribute('aria-selected', 'true');
-    expect(screen.getByText('lista de esportes')).toBeInTheDocument();
+    expect(await screen.findByText('lista de esportes')).toBeInTheDocument();
   });
 
   it('changes the tab when a label is tapped', async () => {

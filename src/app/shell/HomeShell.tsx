@@ -1,10 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState, type TouchEvent } from 'react';
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
 import { BetSlipBar } from '../../betting/BetSlipBar';
 import { useAppStates } from '../../core/appStates';
-import { AppBarTitle } from '../../core/components/AppBarTitle';
 import { useNavigator } from '../../core/navigation';
 import { CurrentShellContext } from '../../core/TabState';
 import { useNotifier } from '../../core/useNotifier';
@@ -14,13 +10,14 @@ import { BET_TAB, HomeShellState, MENU_TAB } from './HomeShellState';
 import { useNewestShell } from './shellOrder';
 import { ShellTabs } from './ShellTabs';
 import { lazyComponent } from '../../core/components/lazyComponent';
+import { whenIdle } from '../../lib/idle';
+import '../start.css';
 
-// The "APOSTAR" tab is not shown at start: its code is fetched once the shell has painted.
+// The "APOSTAR" tab is not shown at start: its code is fetched when the page is idle once the menu
+// has its configuration, so that it neither delays nor competes with the menu's first paint.
 const SportsMenu = lazyComponent(() => import('../../betting/SportsMenu').then((m) => m.SportsMenu), { fallback: null });
 
 const TAB_LABELS = ['MENU', 'APOSTAR'] as const;
-// The "ease" curve, the same as CSS's own keyword.
-const SLIDE = 'transform 300ms cubic-bezier(0.25, 0.1, 0.25, 1)';
 /** How far the finger must travel sideways before a swipe changes the tab. */
 const SWIPE_DISTANCE = 50;
 /** Movement below this does not yet tell a sideways swipe from a scroll. */
@@ -32,12 +29,12 @@ const panelId = (index: number) => `home-tabpanel-${index}`;
 /** The title bar: built once; the slip's button follows the slip by itself. */
 const ShellBar = memo(function ShellBar() {
   return (
-    <AppBar position="static">
-      <Toolbar>
-        <AppBarTitle title="TAMSILO" />
+    <header className="title-bar">
+      <div className="title-bar-row">
+        <h1 className="title-bar-title">TAMSILO</h1>
         <BetSlipBar />
-      </Toolbar>
-    </AppBar>
+      </div>
+    </header>
   );
 });
 
@@ -59,7 +56,7 @@ interface Drag {
 
 /** The main screen: the title bar with the bet slip, and the "MENU" and "APOSTAR" tabs. */
 export function HomeShell({ initialTab, links }: HomeShellProps) {
-  const { session } = useAppStates();
+  const { session, config } = useAppStates();
   const navigator = useNavigator();
   const [state] = useState(() => new HomeShellState({ navigator, session, initialTab, links }));
   useNotifier(state);
@@ -72,7 +69,19 @@ export function HomeShell({ initialTab, links }: HomeShellProps) {
     void state.listenForLinks();
     return () => state.stopListening();
   }, [state, current]);
-  useEffect(() => void SportsMenu.preload().catch(() => {}), []);
+  useEffect(() => {
+    let cancel: (() => void) | undefined;
+    const preload = () => {
+      if (cancel || config.config === undefined) return;
+      cancel = whenIdle(() => void SportsMenu.preload().catch(() => {}));
+    };
+    const unsubscribe = config.subscribe(preload);
+    preload();
+    return () => {
+      unsubscribe();
+      cancel?.();
+    };
+  }, [config]);
 
   // A tab's page is built while it is shown, and while it slides out.
   const [shownTab, setShownTab] = useState(tab);
@@ -134,38 +143,35 @@ export function HomeShell({ initialTab, links }: HomeShellProps) {
   const built = (index: number) => index === tab || index === leaving || dragging;
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div className="shell">
       <ShellBar />
       <MemoTabs labels={TAB_LABELS} value={tab} onChange={selectTab} tabId={tabId} panelId={panelId} />
-      <Box
-        sx={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}
+      <div
+        className="shell-panes"
         onTouchStart={onTouchStart}
         onTouchMove={onTouchMove}
         onTouchEnd={onTouchEnd}
         onTouchCancel={onTouchEnd}
       >
-        <Box
-          ref={track}
-          sx={{ display: 'flex', width: '200%', height: '100%', transform: `translateX(${-tab * 50}%)`, transition: SLIDE }}
-        >
+        <div ref={track} className="shell-track" style={{ transform: `translateX(${-tab * 50}%)` }}>
           {TAB_LABELS.map((label, index) => (
-            <Box
+            <div
               key={label}
+              className="shell-pane"
               role="tabpanel"
               id={panelId(index)}
               aria-labelledby={tabId(index)}
               aria-hidden={index !== tab}
               inert={index !== tab}
-              sx={{ width: '50%', height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
             >
               <CurrentShellContext.Provider value={current}>
                 {built(index) &&
                   (index === MENU_TAB ? <HomeMenu navigate={state.navigate} /> : <SportsMenu navigate={state.navigate} />)}
               </CurrentShellContext.Provider>
-            </Box>
+            </div>
           ))}
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 }

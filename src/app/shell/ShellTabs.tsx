@@ -1,50 +1,6 @@
 import { useRef, type KeyboardEvent } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
-import { styled } from '@mui/material/styles';
-import { argbToCss } from '../../core/components/color';
-import { FONT_FAMILY } from '../theme';
-
-const DARK = argbToCss(0xff424242);
-
-const Bar = styled('div')({
-  display: 'flex',
-  position: 'relative',
-  overflow: 'hidden',
-  minHeight: 48,
-  height: 48,
-  flexShrink: 0,
-  backgroundColor: argbToCss(0xffbdbdbd),
-  borderTop: `2px solid ${DARK}`,
-  color: '#000000',
-});
-
-const TabButton = styled(ButtonBase)({
-  flex: '1 1 0',
-  minWidth: 90,
-  minHeight: 46,
-  position: 'relative',
-  overflow: 'hidden',
-  flexDirection: 'column',
-  padding: '12px 16px',
-  whiteSpace: 'normal',
-  textAlign: 'center',
-  fontFamily: FONT_FAMILY,
-  fontWeight: 500,
-  fontSize: 15,
-  lineHeight: 1.25,
-  color: '#000000',
-  opacity: 0.6,
-  '&[aria-selected="true"], &.Mui-focusVisible': { opacity: 1 },
-});
-
-// Each tab has the same width, so the indicator's place follows from the tab alone.
-const Indicator = styled('span')({
-  position: 'absolute',
-  bottom: 0,
-  height: 2,
-  backgroundColor: DARK,
-  transition: 'all 300ms cubic-bezier(0.4, 0, 0.2, 1) 0ms',
-});
+import { Pressable } from '../../core/components/Pressable';
+import '../start.css';
 
 export interface ShellTabsProps {
   labels: readonly string[];
@@ -72,11 +28,12 @@ export function ShellTabs({ labels, value, onChange, tabId, panelId }: ShellTabs
   };
 
   return (
-    <Bar>
-      <div ref={list} role="tablist" style={{ display: 'flex', flex: 1 }} onKeyDown={onKeyDown}>
+    <div className="shell-tabs">
+      <div ref={list} role="tablist" className="shell-tablist" onKeyDown={onKeyDown}>
         {labels.map((label, index) => (
-          <TabButton
+          <Pressable
             key={label}
+            className="shell-tab"
             role="tab"
             id={tabId(index)}
             aria-controls={panelId(index)}
@@ -87,10 +44,11 @@ export function ShellTabs({ labels, value, onChange, tabId, panelId }: ShellTabs
             }}
           >
             {label}
-          </TabButton>
+          </Pressable>
         ))}
       </div>
-      <Indicator style={{ left: `${value * width}%`, width: `${width}%` }} />
-    </Bar>
+      {/* Each tab has the same width, so the indicator's place follows from the tab alone. */}
+      <span className="shell-tab-indicator" style={{ left: `${value * width}%`, width: `${width}%` }} />
+    </div>
   );
 }

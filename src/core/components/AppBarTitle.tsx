@@ -1,7 +1,5 @@
 import Typography from '@mui/material/Typography';
-
-/** The font every page title uses; the app bundles it under this name. */
-export const TITLE_FONT_FAMILY = '"RobotoCondensed", "Roboto Condensed", Roboto, Arial, sans-serif';
+import { FONT_FAMILY } from '../fonts';
 
 export interface AppBarTitleProps {
   title: string;
@@ -14,7 +12,7 @@ export function AppBarTitle({ title }: AppBarTitleProps) {
       variant="h6"
       component="h1"
       noWrap
-      sx={{ flexGrow: 1, color: '#FFFFFF', fontWeight: 700, fontFamily: TITLE_FONT_FAMILY }}
+      sx={{ flexGrow: 1, color: '#FFFFFF', fontWeight: 700, fontFamily: FONT_FAMILY }}
     >
       {title}
     </Typography>

@@ -8,7 +8,7 @@ export type LazyComponent<P extends object> = ComponentType<P> & {
 
 /**
  * A component whose code loads on first use (or on `preload`), with the glyphs of the screens
- * start-up does not show. Once loaded it renders at once:
+ * start-up does not show and the toolkit's theme. Once loaded it renders at once:
  * a plain lazy component would still suspend on its first render, and the render that resumes it
  * is cut into slices with a frame between each. With `fallback` it waits inside its own boundary
  * (a dialog shows nothing until its code is there); without, the nearest boundary above waits.
@@ -20,9 +20,10 @@ export function lazyComponent<P extends object>(
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const preload = () => {
-    // Screens loaded later draw icons that start-up does not: their table comes with them.
-    loading ??= Promise.all([load(), loadGlyphs()]).then(
-      ([component]) => (loaded = component),
+    // Screens loaded later draw icons that start-up does not, and the toolkit's components, whose
+    // theme start-up does not load: both come with them.
+    loading ??= Promise.all([load(), loadGlyphs(), import('./pageTheme')]).then(
+      ([component, , themes]) => (loaded = themes.withPageTheme(component)),
       (error: unknown) => {
         // A failed fetch is tried again on the next use.
         loading = undefined;

@@ -67,25 +67,4 @@ export function FontIcon({ font, code, color, size, sx, ...rest }: FontIconProps
   );
 }
 
-export interface PlainGlyphProps {
-  font: IconFont;
-  code: number;
-  /** An ARGB number (0xAARRGGBB) or a CSS colour. */
-  color: number | string;
-  size: number;
-}
-
-/**
- * The same glyph as a bare SVG, without the styling machinery of FontIcon: for rows of
- * long lists, where each icon mounts in the frame its row scrolls into view.
- */
-export function PlainGlyph({ font, code, color, size }: PlainGlyphProps) {
-  const glyph = findGlyph(font, code);
-  if (!glyph) return <span aria-hidden style={{ display: 'inline-block', width: size, height: size, flexShrink: 0 }} />;
-  const path = <path d={glyph.path} />;
-  return (
-    <svg aria-hidden focusable="false" viewBox={glyph.viewBox} width={size} height={size} fill={cssColor(color)} style={{ flexShrink: 0 }} data-glyph={glyph.name}>
-      {glyph.transform ? <g transform={glyph.transform}>{path}</g> : path}
-    </svg>
-  );
-}
+export { PlainGlyph } from './Glyph';

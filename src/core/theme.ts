@@ -1,8 +1,7 @@
 import { createTheme } from '@mui/material/styles';
 import { ptBR } from '@mui/material/locale';
 import { lightBlue } from '@mui/material/colors';
-
-export const FONT_FAMILY = '"RobotoCondensed", "Roboto Condensed", Roboto, Arial, sans-serif';
+import { FONT_FAMILY } from './fonts';
 
 /** Light only: the app looks the same whatever the system's setting. */
 export const theme = createTheme(
