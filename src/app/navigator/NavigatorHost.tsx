@@ -12,7 +12,10 @@ import '../start.css';
  * slot, so a page pushed above hides it with the page and it shows again when that page closes. The
  * toolkit's theme that does so comes with the first modal, as start-up draws none.
  */
-const OverlayTheme = lazyComponent(() => import('../../core/components/pageTheme').then((m) => m.OverlayTheme), { fallback: null });
+const OverlayTheme = lazyComponent(() => import('../../core/components/pageTheme').then((m) => m.OverlayTheme), {
+  fallback: null,
+  themed: true,
+});
 
 /** Fetches what a page's first dialog or sheet needs besides its own code. */
 export const preloadOverlays = (): Promise<unknown> => OverlayTheme.preload();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ButtonHTMLAttributes, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, type ButtonHTMLAttributes, type FocusEvent, type KeyboardEvent, type ReactNode } from 'react';
 import './light.css';
 
 // The ripple's timings, as the toolkit's buttons have them.
@@ -111,7 +111,20 @@ class Ripples {
   }
 }
 
-export interface PressableProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'className'> {
+/** The events the ripple answers; a Pressable keeps them for itself. */
+type RippleEvents =
+  | 'onPointerDown'
+  | 'onPointerUp'
+  | 'onPointerLeave'
+  | 'onPointerCancel'
+  | 'onContextMenu'
+  | 'onDragLeave'
+  | 'onFocus'
+  | 'onBlur'
+  | 'onKeyDown'
+  | 'onKeyUp';
+
+export interface PressableProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'className' | RippleEvents> {
   className?: string;
   children?: ReactNode;
   /** The ripple from the middle (round icon buttons). */
@@ -127,7 +140,10 @@ export function Pressable({ className, children, centerRipple = false, focusRipp
   ripples.current ??= new Ripples(() => ref.current, { center: centerRipple, focusRipple });
   useEffect(() => () => ripples.current?.dispose(), []);
   const r = () => ripples.current!;
-  const { onPointerDown, onPointerUp, onPointerLeave, onPointerCancel, onFocus, onBlur, onKeyDown, onKeyUp, onContextMenu, onDragLeave } = rest;
+  const stop = () => r().stop();
+  const pulseIfKeyboard = (e: FocusEvent<HTMLButtonElement> | KeyboardEvent<HTMLButtonElement>) => {
+    if (e.currentTarget.matches(FOCUS_VISIBLE)) r().startPulse();
+  };
 
   return (
     <button
@@ -135,49 +151,26 @@ export function Pressable({ className, children, centerRipple = false, focusRipp
       ref={ref}
       type={type}
       className={className ? `pressable ${className}` : 'pressable'}
-      onPointerDown={(e: PointerEvent<HTMLButtonElement>) => {
-        onPointerDown?.(e);
+      onPointerDown={(e) => {
         if (e.button === 0) r().start(e.clientX, e.clientY, e.pointerType === 'touch');
       }}
-      onPointerUp={(e) => {
-        onPointerUp?.(e);
-        r().stop(true);
-      }}
-      onPointerLeave={(e) => {
-        onPointerLeave?.(e);
-        r().stop();
-      }}
-      onPointerCancel={(e) => {
-        onPointerCancel?.(e);
-        r().stop();
-      }}
-      onContextMenu={(e) => {
-        onContextMenu?.(e);
-        r().stop();
-      }}
-      onDragLeave={(e) => {
-        onDragLeave?.(e);
-        r().stop();
-      }}
-      onFocus={(e) => {
-        onFocus?.(e);
-        if (e.currentTarget.matches(FOCUS_VISIBLE)) r().startPulse();
-      }}
-      onBlur={(e) => {
-        onBlur?.(e);
+      onPointerUp={() => r().stop(true)}
+      onPointerLeave={stop}
+      onPointerCancel={stop}
+      onContextMenu={stop}
+      onDragLeave={stop}
+      onFocus={pulseIfKeyboard}
+      onBlur={() => {
         r().stop();
         r().stopPulse();
       }}
-      onKeyDown={(e: KeyboardEvent<HTMLButtonElement>) => {
-        onKeyDown?.(e);
+      onKeyDown={(e) => {
         if (e.key === ' ' && !e.repeat && focusRipple) r().start(undefined, undefined, false);
       }}
-      onKeyUp={(e: KeyboardEvent<HTMLButtonElement>) => {
-        onKeyUp?.(e);
-        if (e.key === ' ' && focusRipple) {
-          r().stop();
-          if (e.currentTarget.matches(FOCUS_VISIBLE)) r().startPulse();
-        }
+      onKeyUp={(e) => {
+        if (e.key !== ' ' || !focusRipple) return;
+        r().stop();
+        pulseIfKeyboard(e);
       }}
     >
       {children}

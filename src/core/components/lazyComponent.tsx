@@ -15,7 +15,8 @@ export type LazyComponent<P extends object> = ComponentType<P> & {
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  options: { fallback?: ReactNode } = {},
+  /** `themed`: the component provides the toolkit's theme itself. */
+  options: { fallback?: ReactNode; themed?: boolean } = {},
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
@@ -23,7 +24,7 @@ export function lazyComponent<P extends object>(
     // Screens loaded later draw icons that start-up does not, and the toolkit's components, whose
     // theme start-up does not load: both come with them.
     loading ??= Promise.all([load(), loadGlyphs(), import('./pageTheme')]).then(
-      ([component, , themes]) => (loaded = themes.withPageTheme(component)),
+      ([component, , themes]) => (loaded = options.themed ? component : themes.withPageTheme(component)),
       (error: unknown) => {
         // A failed fetch is tried again on the next use.
         loading = undefined;
