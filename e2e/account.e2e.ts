@@ -25,8 +25,12 @@ test('first run: the provider is tested and saved, and the shell opens on a new 
 test('"Permanecer Logado" logs in again at the next start; "Sair" ends that', async () => {
   const { page, host } = await open();
   await saveProvider(page, host);
+  const entryX = async () => (await top(page).getByRole('button', { name: 'Conferir Bilhete' }).boundingBox())?.x;
+  const before = await entryX();
   await logIn(page, { keep: true });
   await expect.poll(() => top(page).getByText('R$1.500,00').isVisible()).toBe(true);
+  // back from the login page, the menu stands where it stood (its panes had scrolled sideways)
+  expect(await entryX()).toBe(before);
 
   await page.reload();
   await top(page).getByText(`Bem-vindo, ${AGENT_NAME}!`).waitFor();
