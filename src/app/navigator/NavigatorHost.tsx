@@ -18,7 +18,7 @@ const OverlayTheme = lazyComponent(() => import('../../core/components/pageTheme
 });
 
 /** Fetches what a page's first dialog or sheet needs besides its own code. */
-export const preloadOverlays = (): Promise<unknown> => OverlayTheme.preload();
+export const preloadOverlays = (): Promise<void> => OverlayTheme.preload().then(() => undefined);
 
 /** Long enough for the second tap of a double tap. */
 export const TAP_GUARD_MS = 300;
