@@ -40,6 +40,8 @@ test('what the agent types and taps before the app has taken the form over is ca
   // "/m" is cut before the host is tested, so the test still reaches this provider
   await early.fill(`${host}/m`);
   await frame(page).getByRole('button', { name: 'TESTAR' }).click();
+  // as the form does while it tests, the frame greys "SALVAR": a tap there would be lost
+  expect(await frame(page).getByRole('button', { name: 'SALVAR' }).isDisabled()).toBe(true);
   await early.focus();
   await early.press('ArrowLeft');
   held.release();

@@ -32,6 +32,16 @@
     if (!button || button.disabled) return;
     taps.push(Array.prototype.indexOf.call(frame.querySelectorAll('button'), button));
     keep();
+    // A test greys "SALVAR" until it passes, as the form will show once it takes over: a tap on it
+    // meanwhile would be handed to a button that cannot take it.
+    if (button.getAttribute('data-host-action') === 'test') {
+      var save = frame.querySelector('button[data-host-action="save"]');
+      if (save) {
+        save.disabled = true;
+        save.tabIndex = -1;
+        save.classList.add('Mui-disabled');
+      }
+    }
   });
   frame.addEventListener('keydown', function (e) {
     if (e.key !== 'Enter' || !(e.target instanceof HTMLInputElement)) return;

@@ -72,6 +72,8 @@ export function ProviderHostForm({ hostController, onSave }: ProviderHostFormPro
           startIcon={<FontIcon font="MaterialIcons" code={0xe93a} />}
           loading={state.testing}
           loadingPosition="start"
+          // The first-run frame greys "SALVAR" when this is tapped on it, as the form does (public/start-frame.js).
+          data-host-action="test"
           onClick={() => void state.testProvider()}
           sx={{ bgcolor: GREEN, color: '#FFFFFF', '&.MuiButton-loading': { bgcolor: GREEN, color: '#FFFFFF' } }}
         >
@@ -81,6 +83,7 @@ export function ProviderHostForm({ hostController, onSave }: ProviderHostFormPro
           variant="contained"
           startIcon={<FontIcon font="MaterialIcons" code={0xe9a1} />}
           disabled={!canSave}
+          data-host-action="save"
           onClick={() => state.save()}
           sx={{ bgcolor: LIGHT_BLUE, color: '#FFFFFF', '&.Mui-disabled': { bgcolor: GREY, color: '#FFFFFF' } }}
         >
