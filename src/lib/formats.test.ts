@@ -21,7 +21,23 @@ describe('formatMoney', () => {
   it('reads back what it writes', () => {
     for (const n of [0, 1.5, 1234.56, 1000000, 42]) expect(parseMoney(formatMoney(n))).toBe(n);
   });
+
+  it('writes every amount as the pt-BR currency format does, without its symbol', () => {
+    const intl = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL', signDisplay: 'negative' });
+    const byIntl = (n: number) => intl.format(n).replace('R$', '').trim();
+    for (const n of sampleNumbers()) expect([n, formatMoney(n)]).toEqual([n, byIntl(n)]);
+  });
 });
+
+/** Ties at the third decimal, carries through every digit, tiny and huge amounts, both signs. */
+function sampleNumbers(): number[] {
+  const out = [0, -0, 1e-7, -1e-7, 0.005, 0.015, 0.995, 9.995, 99.995, 999.995, 9999.995, 1e15 + 0.5, 123456789012.345, 1e20, 5e20, 9.99e20, 1e21, -3.5e22];
+  for (let k = 0; k < 3000; k++) out.push(k / 1000, -k / 1000, k / 200 + 0.005, (k * 37) / 8);
+  let seed = 7;
+  const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+  for (let k = 0; k < 3000; k++) out.push(random() * 10 ** Math.floor(random() * 12) * (random() < 0.3 ? -1 : 1));
+  return out;
+}
 
 describe('parseMoney', () => {
   it.each<[string | null | undefined, number]>([
@@ -101,6 +117,11 @@ describe('formatOdd', () => {
     [Number.NaN, '-'],
   ])('%s gives %j', (odd, text) => {
     expect(formatOdd(odd)).toBe(text);
+  });
+
+  it('writes every odd as Intl does with two decimals', () => {
+    const intl = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: false });
+    for (const n of sampleNumbers()) expect([n, formatOdd(n)]).toEqual([n, intl.format(n)]);
   });
 });
 

@@ -18,12 +18,28 @@ export const DatePattern = {
 
 export type DatePatternName = keyof typeof DatePattern;
 
-const moneyFormat = new Intl.NumberFormat('pt-BR', {
-  style: 'currency',
-  currency: 'BRL',
-  // Keeps a tiny negative amount from showing as "-0,00".
-  signDisplay: 'negative',
-});
+// The first Intl formatter of a page costs tens of milliseconds on a slow phone (the locale data is
+// loaded then), and the home menu shows a balance at start; so amounts and odds are written here,
+// digit by digit, the way Intl writes them: rounded half away from zero on the number's shortest
+// decimal writing (1.005 gives 1,01), grouped by threes.
+
+/** `abs` (finite, not negative) with `digits` decimals as "1234.50"; none when it is too large to write in full. */
+function fixedDigits(abs: number, digits: number): string | undefined {
+  const shortest = String(abs);
+  if (shortest.includes('e')) {
+    // below 1e-6 it rounds to zero; from 1e21 up Intl writes every digit, left to it
+    return abs < 1 ? `0.${'0'.repeat(digits)}` : undefined;
+  }
+  const point = shortest.indexOf('.');
+  const whole = point < 0 ? shortest : shortest.slice(0, point);
+  const fraction = point < 0 ? '' : shortest.slice(point + 1);
+  if (fraction.length <= digits) return `${whole}.${fraction.padEnd(digits, '0')}`;
+  let kept = whole + fraction.slice(0, digits);
+  if (fraction.charCodeAt(digits) >= 53 /* "5" */) kept = (BigInt(kept) + 1n).toString().padStart(kept.length, '0');
+  return `${kept.slice(0, -digits)}.${kept.slice(-digits)}`;
+}
+
+let moneyFallback: Intl.NumberFormat | undefined;
 
 /**
  * An amount in the Brazilian form without symbol: 1.234,50. A negative amount
@@ -32,12 +48,16 @@ const moneyFormat = new Intl.NumberFormat('pt-BR', {
  */
 export function formatMoney(amount?: number | null): string {
   const n = amount === undefined || amount === null || !Number.isFinite(amount) ? 0 : amount;
-  return moneyFormat
-    .formatToParts(n)
-    .filter((part) => part.type !== 'currency')
-    .map((part) => part.value)
-    .join('')
-    .trim();
+  const fixed = fixedDigits(Math.abs(n), 2);
+  if (fixed === undefined) {
+    moneyFallback ??= new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+    return (n < 0 ? '-\u00a0' : '') + moneyFallback.format(Math.abs(n));
+  }
+  const point = fixed.indexOf('.');
+  const grouped = fixed.slice(0, point).replace(/\B(?=(\d{3})+$)/g, '.');
+  // a tiny negative amount that rounds to zero shows no sign
+  const sign = n < 0 && /[1-9]/.test(fixed) ? '-\u00a0' : '';
+  return `${sign}${grouped},${fixed.slice(point + 1)}`;
 }
 
 const DECIMAL = /^[+-]?([0-9]+(\.[0-9]*)?|\.[0-9]+)$/;
@@ -76,27 +96,18 @@ export function parseAmount(text?: string | null): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
+let oddFallback: Intl.NumberFormat | undefined;
+
 /** Odds: a point and exactly two decimals; an absent odd is "-". */
-const oddFormat = new Intl.NumberFormat('en-US', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-  useGrouping: false,
-});
-
-// A list repeats a few hundred odds thousands of times, and each formatting through Intl is slow.
-const oddTexts = new Map<number, string>();
-
 export function formatOdd(odd?: number | null): string {
   if (odd === undefined || odd === null || !Number.isFinite(odd)) return '-';
-  // -0 and 0 are one key of a Map, yet Intl writes them apart.
-  if (Object.is(odd, -0)) return oddFormat.format(odd);
-  let text = oddTexts.get(odd);
-  if (text === undefined) {
-    text = oddFormat.format(odd);
-    if (oddTexts.size >= 5000) oddTexts.clear();
-    oddTexts.set(odd, text);
+  const fixed = fixedDigits(Math.abs(odd), 2);
+  if (fixed === undefined) {
+    oddFallback ??= new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: false });
+    return oddFallback.format(odd);
   }
-  return text;
+  // as Intl, a negative odd keeps its sign even when it rounds to zero, and so does -0
+  return odd < 0 || Object.is(odd, -0) ? `-${fixed}` : fixed;
 }
 
 export class DateFormatError extends Error {

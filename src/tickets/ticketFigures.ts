@@ -1,5 +1,6 @@
 import { MAX_ODDS_WHEN_NONE, MAX_PRIZE_WHEN_NONE, type AppConfig } from '../api/records/AppConfig';
 import type { Ticket } from '../api/records/Ticket';
+import { formatMoney } from '../lib/formats';
 
 export interface TicketFigures {
   /** The ticket's return, never above the platform's maximum prize. */
@@ -25,9 +26,8 @@ export function ticketFigures(ticket: Pick<Ticket, 'price' | 'returnValue'>, con
   return { cappedReturn, shownOdds, agentShare };
 }
 
-const currency = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL', signDisplay: 'negative' });
-
-/** Money on the ticket pages: the pt-BR currency form with its symbol, R$ 1.234,56. */
+/** Money on the ticket pages: the pt-BR currency form with its symbol, R$ 1.234,56 (-R$ 1,00). */
 export function formatTicketMoney(amount: number): string {
-  return currency.format(Number.isFinite(amount) ? amount : 0);
+  const text = formatMoney(amount);
+  return text.startsWith('-') ? `-R$${text.slice(1)}` : `R$\u00a0${text}`;
 }
