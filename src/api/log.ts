@@ -44,17 +44,33 @@ function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
+type Masking = readonly (readonly [spelling: string, asWord: RegExp | undefined])[];
+
+// Every line is masked for the same few secrets: their spellings and patterns are worked out once.
+const maskings = new Map<string, Masking>();
+
+function maskingFor(secrets: readonly string[]): Masking {
+  const key = secrets.join('\u0000');
+  let masking = maskings.get(key);
+  if (masking === undefined) {
+    const byLength = new Map<string, boolean>();
+    for (const s of secrets) for (const spelling of spellings(s)) byLength.set(spelling, (byLength.get(spelling) ?? false) || s.length >= ANYWHERE);
+    masking = [...byLength]
+      .sort((a, b) => b[0].length - a[0].length)
+      .map(([spelling, anywhere]) => [spelling, anywhere ? undefined : new RegExp(`(?<![A-Za-z0-9])${escapeRegExp(spelling)}(?![A-Za-z0-9])`, 'g')] as const);
+    if (maskings.size >= 32) maskings.clear();
+    maskings.set(key, masking);
+  }
+  return masking;
+}
+
 /** Replaces every spelling of each secret by the mask, longest first so no tail of one survives. */
 export function maskSecrets(text: string, secrets: readonly (string | undefined)[]): string {
   const wanted = secrets.filter((s): s is string => s !== undefined && s.length >= AS_WORD);
-  const byLength = new Map<string, boolean>();
-  for (const s of wanted) for (const spelling of spellings(s)) byLength.set(spelling, (byLength.get(spelling) ?? false) || s.length >= ANYWHERE);
-  const all = [...byLength].sort((a, b) => b[0].length - a[0].length);
+  if (wanted.length === 0) return text;
   let out = text;
-  for (const [spelling, anywhere] of all) {
-    out = anywhere
-      ? out.split(spelling).join(MASK)
-      : out.replace(new RegExp(`(?<![A-Za-z0-9])${escapeRegExp(spelling)}(?![A-Za-z0-9])`, 'g'), MASK);
+  for (const [spelling, asWord] of maskingFor(wanted)) {
+    out = asWord ? out.replace(asWord, MASK) : out.split(spelling).join(MASK);
   }
   return out;
 }
