@@ -13,7 +13,7 @@ import { setPlatformForTests } from '../platform/registry';
 import { FakeSecureStorage } from '../platform/secureStorage/fake';
 import { generateRoute } from './routes';
 import { launchLinkOnce } from './shell/launchLink';
-import { preloadStartScreen, shouldAutoLogin, StartupPage } from './StartupPage';
+import { preloadStartScreen, shouldAutoLogin, startFirstAutoLogin, StartupPage } from './StartupPage';
 
 vi.mock('./home/HomeMenu', () => ({ HomeMenu: () => <p>conteúdo do menu</p> }));
 vi.mock('../betting/SportsMenu', () => ({ SportsMenu: () => <p>lista de esportes</p> }));
@@ -196,6 +196,46 @@ describe('the start page', () => {
     renderPage(<>{generateRoute('home', args)}</>);
     await shellShown();
     expect(screen.getByRole('tab', { name: selected })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it("takes over the login that start-up sent before the first frame, and a later start page sends its own", async () => {
+    await openStore(KEPT, { senha: 'pw' });
+    let answer!: () => void;
+    loginAnswers(() => new Promise<Response>((resolve) => (answer = () => resolve(HttpResponse.json({ api_token: 't', nome: 'Ana' })))));
+    await startFirstAutoLogin();
+    await waitFor(() => expect(logins).toHaveLength(1));
+    const first = renderPage();
+    expect(spinner()).toBeInTheDocument();
+    answer();
+    await shellShown();
+    expect(logins).toHaveLength(1);
+    expect(states.session.user?.name).toBe('Ana');
+    first.view.unmount();
+    loginAnswers(() => HttpResponse.json({ api_token: 't2', nome: 'Ana Maria' }));
+    renderPage();
+    await waitFor(() => expect(states.session.user?.name).toBe('Ana Maria'));
+    expect(logins).toHaveLength(2);
+  });
+
+  it.each<[string, Record<string, string>, Record<string, string>]>([
+    ['no kept session', { provedor: 'h.test', usuario: 'ana' }, { senha: 'pw' }],
+    ['an empty stored password', KEPT, {}],
+  ])('start-up sends no login with %s', async (_name, values, protectedValues) => {
+    await openStore(values, protectedValues);
+    await startFirstAutoLogin();
+    renderPage();
+    await shellShown();
+    expect(logins).toEqual([]);
+  });
+
+  it('moves on logged out when the login sent at start-up failed', async () => {
+    await openStore(KEPT, { senha: 'pw' });
+    loginAnswers(() => HttpResponse.error());
+    await startFirstAutoLogin();
+    renderPage();
+    await shellShown();
+    expect(logins).toHaveLength(1);
+    expect(states.session.user).toBeUndefined();
   });
 
   it('shows the shell on "APOSTAR" once a failed attempt has ended', async () => {

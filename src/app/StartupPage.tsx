@@ -37,6 +37,26 @@ export function shouldAutoLogin(): boolean {
   return (store.getString('usuario') ?? '') !== '' && (store.getString('senha') ?? '') !== '';
 }
 
+// The app's first start page takes over the automatic login that start-up sent (`startFirstAutoLogin`).
+let firstAutoLogin: Promise<User | undefined> | undefined;
+
+/**
+ * At start-up, before the first page is drawn: when the stored settings keep a session, waits for the
+ * protected keys and sends the automatic login, so that its answer is on its way while the first
+ * frame is drawn. Resolves once the login is sent, or at once when there is none to send.
+ */
+export async function startFirstAutoLogin(login: () => Promise<User | undefined> = () => ApiService.login()): Promise<void> {
+  const store = SettingsStore.instance();
+  // Only the password is protected: without the flag or a user name there is nothing to wait for.
+  if (store.getBool('manter_sessao', false) !== true || (store.getString('usuario') ?? '') === '') return;
+  await store.whenProtectedKeysRead();
+  if (!shouldAutoLogin()) return;
+  const answer = login();
+  // Taken by the first page; until then a failure is no unhandled one.
+  answer.catch(() => {});
+  firstAutoLogin = answer;
+}
+
 export interface StartupPageDeps {
   session: SessionState;
   /** Whether the page is still open; a login answered after it closed is dropped. */
@@ -61,13 +81,15 @@ export class StartupPageState extends Notifier {
     if (this.started) return;
     this.started = true;
     const { session, isOpen } = this.deps;
+    const sent = firstAutoLogin;
+    firstAutoLogin = undefined;
     if (this.autoLogin === AutoLoginState.done) return;
     // The stored password (and the token the first requests send) may still be on their way.
     await SettingsStore.instance().whenProtectedKeysRead();
     if (shouldAutoLogin() && session.loggedOutByUser !== true) {
       const login = this.deps.login ?? (() => ApiService.login());
       try {
-        const user = await login();
+        const user = await (sent ?? login());
         // A closed start page was replaced by a new one (after a provider change, say): its
         // late answer must not log the agent in again.
         if (user && isOpen()) session.setUser(user);

@@ -4,7 +4,7 @@ import { setSettingsReader } from '../api/settings';
 import { SettingsStore } from '../lib/SettingsStore';
 import { orientation } from '../platform/orientation';
 import { AppRoot } from './AppRoot';
-import { preloadStartScreen } from './StartupPage';
+import { preloadStartScreen, startFirstAutoLogin } from './StartupPage';
 import './app.css';
 
 /** Entry: portrait lock first, then the settings, then the root. */
@@ -26,6 +26,8 @@ export async function startApp(): Promise<void> {
     console.error('settings store could not be opened', e);
     setSettingsReader(SettingsStore.instance());
   }
+  // A kept session's login is sent first: its answer is on its way while the first frame is drawn.
+  await startFirstAutoLogin();
   // Awaited: a first frame that suspended on the form would hold its reveal back for React's
   // fallback throttle (some 300 ms) after the code has come.
   await preloadStartScreen();
