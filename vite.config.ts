@@ -131,8 +131,30 @@ function firstRunFrame(): Plugin {
   };
 }
 
+/**
+ * Marks the start chunk's code as all run at start, so that the browser compiles it while it is
+ * fetched, off the main thread, instead of function by function at each first call.
+ */
+function eagerStartChunk(): Plugin {
+  return {
+    name: 'eager-start-chunk',
+    apply: 'build',
+    generateBundle: {
+      // after the build's own additions to the chunk's head: the mark counts on the first line only
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicy(), startPageStyles(), firstRunFrame()],
+  plugins: [react(), contentSecurityPolicy(), startPageStyles(), firstRunFrame(), eagerStartChunk()],
   base: './',
   build: {
     target: 'es2022',
