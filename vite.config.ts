@@ -119,10 +119,12 @@ function firstRunFrame(): Plugin {
           const markup = (await module.firstRunFrameMarkup()).replace(' style="pointer-events:none"', '');
           const root = '<div id="root"></div>';
           if (!html.includes(root)) throw new Error('index.html has no empty root element to put the first frame beside');
-          return html.replace(
-            root,
-            `${root}\n    <template id="start-frame-markup">${markup}</template>\n    <script src="./start-frame.js"></script>`,
-          );
+          if (!html.includes('</head>')) throw new Error('index.html has no head to announce the frame script in');
+          // Announced in the head: the parser meets the script only after the frame's long markup,
+          // and the app's code waits for it.
+          return html
+            .replace('</head>', '  <link rel="preload" href="./start-frame.js" as="script">\n  </head>')
+            .replace(root, `${root}\n    <template id="start-frame-markup">${markup}</template>\n    <script src="./start-frame.js"></script>`);
         } finally {
           await server.close();
         }
