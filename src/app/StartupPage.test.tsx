@@ -13,7 +13,7 @@ import { setPlatformForTests } from '../platform/registry';
 import { FakeSecureStorage } from '../platform/secureStorage/fake';
 import { generateRoute } from './routes';
 import { launchLinkOnce } from './shell/launchLink';
-import { preloadStartScreen, shouldAutoLogin, startFirstAutoLogin, StartupPage } from './StartupPage';
+import { FIRST_FRAME_KEYS_WAIT_MS, preloadStartScreen, shouldAutoLogin, startFirstAutoLogin, StartupPage } from './StartupPage';
 
 vi.mock('./home/HomeMenu', () => ({ HomeMenu: () => <p>conteúdo do menu</p> }));
 vi.mock('../betting/SportsMenu', () => ({ SportsMenu: () => <p>lista de esportes</p> }));
@@ -226,6 +226,36 @@ describe('the start page', () => {
     renderPage();
     await shellShown();
     expect(logins).toEqual([]);
+  });
+
+  it('lets the first frame be drawn when the protected keys do not come, and logs in once they do', async () => {
+    const secure = new FakeSecureStorage({ senha: 'pw' });
+    let keysCome!: () => void;
+    const held = new Promise<void>((resolve) => (keysCome = resolve));
+    const get = secure.get.bind(secure);
+    secure.get = async (key) => {
+      await held;
+      return get(key);
+    };
+    setPlatformForTests({ preferences: new FakePreferences(KEPT), secureStorage: secure, appLinks: new FakeAppLinks() });
+    SettingsStore.resetForTests();
+    setSettingsReader(await SettingsStore.openPreferences());
+    loginAnswers(() => HttpResponse.json({ api_token: 't', nome: 'Ana' }));
+    vi.useFakeTimers();
+    try {
+      const waited = startFirstAutoLogin();
+      await vi.advanceTimersByTimeAsync(FIRST_FRAME_KEYS_WAIT_MS);
+      await waited;
+    } finally {
+      vi.useRealTimers();
+    }
+    renderPage();
+    expect(spinner()).toBeInTheDocument();
+    expect(logins).toEqual([]);
+    keysCome();
+    await shellShown();
+    expect(logins).toHaveLength(1);
+    expect(states.session.user?.name).toBe('Ana');
   });
 
   it('moves on logged out when the login sent at start-up failed', async () => {

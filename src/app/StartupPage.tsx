@@ -37,24 +37,37 @@ export function shouldAutoLogin(): boolean {
   return (store.getString('usuario') ?? '') !== '' && (store.getString('senha') ?? '') !== '';
 }
 
-// The app's first start page takes over the automatic login that start-up sent (`startFirstAutoLogin`).
-let firstAutoLogin: Promise<User | undefined> | undefined;
+// The app's first start page takes over the automatic login that start-up sent (`startFirstAutoLogin`);
+// none when the stored settings turned out to allow none.
+let firstAutoLogin: Promise<{ user: User | undefined } | undefined> | undefined;
+
+/** How long the first frame waits for the protected keys; storage that does not answer must not keep the screen blank. */
+export const FIRST_FRAME_KEYS_WAIT_MS = 1000;
 
 /**
- * At start-up, before the first page is drawn: when the stored settings keep a session, waits for the
- * protected keys and sends the automatic login, so that its answer is on its way while the first
- * frame is drawn. Resolves once the login is sent, or at once when there is none to send.
+ * At start-up, before the first page is drawn: when the stored settings keep a session, sends the
+ * automatic login as soon as the protected keys are read, so that its answer is on its way while
+ * the first frame is drawn. Resolves once the login is sent (or the keys took too long), at once
+ * when there is none to send.
  */
-export async function startFirstAutoLogin(login: () => Promise<User | undefined> = () => ApiService.login()): Promise<void> {
+export function startFirstAutoLogin(login: () => Promise<User | undefined> = () => ApiService.login()): Promise<void> {
   const store = SettingsStore.instance();
   // Only the password is protected: without the flag or a user name there is nothing to wait for.
-  if (store.getBool('manter_sessao', false) !== true || (store.getString('usuario') ?? '') === '') return;
-  await store.whenProtectedKeysRead();
-  if (!shouldAutoLogin()) return;
-  const answer = login();
+  if (store.getBool('manter_sessao', false) !== true || (store.getString('usuario') ?? '') === '') return Promise.resolve();
+  const keysRead = store.whenProtectedKeysRead();
+  const answer = keysRead.then(async () => (shouldAutoLogin() ? { user: await login() } : undefined));
   // Taken by the first page; until then a failure is no unhandled one.
   answer.catch(() => {});
   firstAutoLogin = answer;
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, FIRST_FRAME_KEYS_WAIT_MS);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    // after the login above has been sent
+    keysRead.then(done, done);
+  });
 }
 
 export interface StartupPageDeps {
@@ -89,7 +102,8 @@ export class StartupPageState extends Notifier {
     if (shouldAutoLogin() && session.loggedOutByUser !== true) {
       const login = this.deps.login ?? (() => ApiService.login());
       try {
-        const user = await (sent ?? login());
+        const early = sent ? await sent : undefined;
+        const user = early ? early.user : await login();
         // A closed start page was replaced by a new one (after a provider change, say): its
         // late answer must not log the agent in again.
         if (user && isOpen()) session.setUser(user);
