@@ -29,7 +29,5 @@ const order = new ShellOrder();
 /** Whether `shell` is the newest shell mounted; follows the others' mounting and closing. */
 export function useNewestShell(shell: object): boolean {
   useEffect(() => order.add(shell), [shell]);
-  const newest = () => order.isNewest(shell);
-  // The build renders a shell too (for its style rules): there it is the only one.
-  return useSyncExternalStore(order.subscribe, newest, newest);
+  return useSyncExternalStore(order.subscribe, () => order.isNewest(shell));
 }
