@@ -32,9 +32,13 @@ export type AutoLoginState = (typeof AutoLoginState)[keyof typeof AutoLoginState
 
 /** Whether the stored settings allow logging in by itself: the session is kept and both credentials are stored. */
 export function shouldAutoLogin(): boolean {
+  return keepsSession() && (SettingsStore.instance().getString('senha') ?? '') !== '';
+}
+
+/** The kept-session flag and a user name: what the automatic login asks for besides the password, which is protected. */
+function keepsSession(): boolean {
   const store = SettingsStore.instance();
-  if (store.getBool('manter_sessao', false) !== true) return false;
-  return (store.getString('usuario') ?? '') !== '' && (store.getString('senha') ?? '') !== '';
+  return store.getBool('manter_sessao', false) === true && (store.getString('usuario') ?? '') !== '';
 }
 
 // The app's first start page takes over the automatic login that start-up sent (`startFirstAutoLogin`);
@@ -51,10 +55,9 @@ export const FIRST_FRAME_KEYS_WAIT_MS = 1000;
  * when there is none to send.
  */
 export function startFirstAutoLogin(login: () => Promise<User | undefined> = () => ApiService.login()): Promise<void> {
-  const store = SettingsStore.instance();
-  // Only the password is protected: without the flag or a user name there is nothing to wait for.
-  if (store.getBool('manter_sessao', false) !== true || (store.getString('usuario') ?? '') === '') return Promise.resolve();
-  const keysRead = store.whenProtectedKeysRead();
+  // Without the flag or a user name there is nothing to wait for.
+  if (!keepsSession()) return Promise.resolve();
+  const keysRead = SettingsStore.instance().whenProtectedKeysRead();
   const answer = keysRead.then(async () => (shouldAutoLogin() ? { user: await login() } : undefined));
   // Taken by the first page; until then a failure is no unhandled one.
   answer.catch(() => {});
