@@ -27,8 +27,7 @@ final class DorvaPrinterPluginTest {
         }
     }
 
-    private static void rejectedAfterDestroy(DorvaPrinterPlugin plugin, String method, JSObject data, Consumer<PluginCall> invoke)
-        throws InterruptedException {
+    private static void rejectedAfterDestroy(String method, JSObject data, Consumer<PluginCall> invoke) throws InterruptedException {
         Call call = new Call(method, data);
         invoke.accept(call);
         equal(PrinterLink.CLOSED, call.outcome.await(), method + " after destroy");
@@ -39,11 +38,11 @@ final class DorvaPrinterPluginTest {
             DorvaPrinterPlugin plugin = new DorvaPrinterPlugin();
             plugin.handleOnDestroy();
             JSObject none = new JSObject();
-            rejectedAfterDestroy(plugin, "isConnected", none, plugin::isConnected);
-            rejectedAfterDestroy(plugin, "pairedDevices", none, plugin::pairedDevices);
-            rejectedAfterDestroy(plugin, "connect", new JSObject().put("address", PrinterLinkTest.PRINTER), plugin::connect);
-            rejectedAfterDestroy(plugin, "disconnect", none, plugin::disconnect);
-            rejectedAfterDestroy(plugin, "writeBytes", new JSObject().put("data", "G0A="), plugin::writeBytes);
+            rejectedAfterDestroy("isConnected", none, plugin::isConnected);
+            rejectedAfterDestroy("pairedDevices", none, plugin::pairedDevices);
+            rejectedAfterDestroy("connect", new JSObject().put("address", PrinterLinkTest.PRINTER), plugin::connect);
+            rejectedAfterDestroy("disconnect", none, plugin::disconnect);
+            rejectedAfterDestroy("writeBytes", new JSObject().put("data", "G0A="), plugin::writeBytes);
         });
     }
 

@@ -159,7 +159,7 @@ public class DorvaPrinterPlugin extends Plugin {
         if (refused(call) || !permitted(call)) return;
         String address = call.getString("address");
         if (adapter() == null || address == null || !BluetoothAdapter.checkBluetoothAddress(address)) {
-            call.reject(PrinterLink.CONNECT_FAILED_TEXT, PrinterLink.CONNECT_FAILED);
+            call.reject("Impressora desconhecida.", PrinterLink.CONNECT_FAILED);
             return;
         }
         link.connect(address, settle(call));
