@@ -1,22 +1,7 @@
 // Finds Debian's chromium (or the one named by CHROMIUM_PATH); installs it when it can.
-import { execFileSync, spawnSync } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { ensureTool, onPath } from './debian.mjs';
 
 const NAMES = ['chromium', 'chromium-browser'];
-
-function onPath(name) {
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    const file = join(dir, name);
-    try {
-      accessSync(file, constants.X_OK);
-      return file;
-    } catch {
-      // not here
-    }
-  }
-  return undefined;
-}
 
 export function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -29,24 +14,13 @@ export function findChromium() {
 
 /** The chromium executable, installing Debian's package first when it is missing and we are root. */
 export function ensureChromium() {
-  const found = findChromium();
-  if (found) return found;
-  const isRoot = process.getuid?.() === 0;
-  if (isRoot && onPath('apt-get')) {
-    console.log('chromium is missing: installing Debian package "chromium" with apt-get');
-    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-    execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
-    const r = spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env });
-    if (r.status === 0) {
-      const installed = findChromium();
-      if (installed) return installed;
-    }
-  }
-  console.error(
-    'The end-to-end tests need Chromium. Install Debian\'s package "chromium" (apt-get install chromium) ' +
+  return ensureTool({
+    find: findChromium,
+    pkg: 'chromium',
+    hint:
+      'The end-to-end tests need Chromium. Install Debian\'s package "chromium" (apt-get install chromium) ' +
       'or set CHROMIUM_PATH to a Chromium executable.',
-  );
-  process.exit(1);
+  });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) console.log(ensureChromium());

@@ -1,4 +1,4 @@
-// The whole check: types, lint, unit tests, production build, end-to-end tests.
+// The whole check: types, lint, the Android plug-ins, unit tests, production build, end-to-end tests.
 import { spawnSync } from 'node:child_process';
 import { runE2e } from './e2e.mjs';
 
@@ -14,6 +14,7 @@ function run(label, cmd, args, env = {}) {
 const bin = (name) => `node_modules/.bin/${name}`;
 run('type-check', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']);
 run('lint', bin('eslint'), ['--max-warnings', '0', '.']);
+run('android plug-ins (javac)', 'node', ['scripts/android.mjs']);
 run('unit tests', bin('vitest'), ['run']);
 run('production build', 'node', ['scripts/build.mjs']);
 console.log('\n▶ end-to-end tests');

@@ -22,16 +22,16 @@ import com.getcapacitor.annotation.CapacitorPlugin;
 import com.getcapacitor.annotation.Permission;
 import com.getcapacitor.annotation.PermissionCallback;
 import java.io.IOException;
+import java.io.InputStream;
 import java.io.OutputStream;
 import java.util.Set;
 import java.util.UUID;
-import java.util.concurrent.ExecutorService;
-import java.util.concurrent.Executors;
 
 /**
  * The Bluetooth thermal printer: the phone's bonded devices, one RFCOMM connection to the serial
  * port service, bytes written in chunks, and the adapter's state as the codes 1 (connected),
- * 0 (disconnected) and 10 (Bluetooth off). The connection outlives the page that opened it.
+ * 0 (disconnected) and 10 (Bluetooth off). The connection outlives the page that opened it; the
+ * link itself is kept by {@link PrinterLink}.
  */
 @CapacitorPlugin(
     name = "DorvaPrinter",
@@ -41,17 +41,10 @@ public class DorvaPrinterPlugin extends Plugin {
 
     static final String BLUETOOTH = "bluetooth";
     private static final UUID SERIAL_PORT_SERVICE = UUID.fromString("00001101-0000-1000-8000-00805F9B34FB");
-    private static final int CHUNK = 512;
-    private static final int STATE_CONNECTED = 1;
-    private static final int STATE_DISCONNECTED = 0;
-    private static final int STATE_BLUETOOTH_OFF = 10;
 
-    /** Every socket operation runs here, one after another, so writes keep their order. */
-    private final ExecutorService io = Executors.newSingleThreadExecutor();
-    private BluetoothSocket socket;
-    private OutputStream output;
-    private String connectedAddress;
+    private final PrinterLink link = new PrinterLink(this::openSocket, this::notifyState);
     private BroadcastReceiver receiver;
+    private volatile boolean destroyed;
 
     @Override
     public void load() {
@@ -65,14 +58,24 @@ public class DorvaPrinterPlugin extends Plugin {
         filter.addAction(BluetoothAdapter.ACTION_STATE_CHANGED);
         filter.addAction(BluetoothDevice.ACTION_ACL_CONNECTED);
         filter.addAction(BluetoothDevice.ACTION_ACL_DISCONNECTED);
-        ContextCompat.registerReceiver(getContext(), receiver, filter, ContextCompat.RECEIVER_NOT_EXPORTED);
+        // Exported: these come from the Bluetooth process, and a receiver that is not exported never
+        // gets them. They are protected broadcasts, which no other app can send.
+        ContextCompat.registerReceiver(getContext(), receiver, filter, ContextCompat.RECEIVER_EXPORTED);
     }
 
     @Override
     protected void handleOnDestroy() {
+        destroyed = true;
         if (receiver != null) getContext().unregisterReceiver(receiver);
-        io.execute(this::closeSocket);
-        io.shutdown();
+        receiver = null;
+        link.close();
+    }
+
+    /** True, with the call rejected, once the plug-in is destroyed. */
+    private boolean refused(PluginCall call) {
+        if (!destroyed) return false;
+        call.reject(PrinterLink.CLOSED_TEXT, PrinterLink.CLOSED);
+        return true;
     }
 
     private BluetoothAdapter adapter() {
@@ -94,6 +97,7 @@ public class DorvaPrinterPlugin extends Plugin {
 
     @PermissionCallback
     private void afterPermission(PluginCall call) {
+        if (refused(call)) return;
         if (lacksPermission()) {
             call.reject("Permita o acesso ao Bluetooth para usar a impressora.", "PERMISSION_DENIED");
             return;
@@ -112,7 +116,7 @@ public class DorvaPrinterPlugin extends Plugin {
 
     @PluginMethod
     public void pairedDevices(PluginCall call) {
-        if (!permitted(call)) return;
+        if (refused(call) || !permitted(call)) return;
         BluetoothAdapter adapter = adapter();
         if (adapter == null) {
             call.reject("Este aparelho não tem Bluetooth.", "UNAVAILABLE");
@@ -129,7 +133,7 @@ public class DorvaPrinterPlugin extends Plugin {
                     entry.put("name", name == null ? "" : name);
                     entry.put("address", device.getAddress());
                     entry.put("type", device.getType());
-                    entry.put("connected", isConnectedTo(device.getAddress()));
+                    entry.put("connected", link.isConnectedTo(device.getAddress()));
                     devices.put(entry);
                 }
             }
@@ -144,55 +148,32 @@ public class DorvaPrinterPlugin extends Plugin {
 
     @PluginMethod
     public void isConnected(PluginCall call) {
+        if (refused(call)) return;
         JSObject result = new JSObject();
-        result.put("connected", isOpen());
+        result.put("connected", link.isConnected());
         call.resolve(result);
     }
 
     @PluginMethod
     public void connect(PluginCall call) {
-        if (!permitted(call)) return;
+        if (refused(call) || !permitted(call)) return;
         String address = call.getString("address");
-        BluetoothAdapter adapter = adapter();
-        if (adapter == null || address == null || !BluetoothAdapter.checkBluetoothAddress(address)) {
-            call.reject("Impressora desconhecida.", "CONNECT_FAILED");
+        if (adapter() == null || address == null || !BluetoothAdapter.checkBluetoothAddress(address)) {
+            call.reject("Impressora desconhecida.", PrinterLink.CONNECT_FAILED);
             return;
         }
-        io.execute(() -> {
-            closeAndReport(STATE_DISCONNECTED);
-            BluetoothSocket next = null;
-            try {
-                BluetoothDevice device = adapter.getRemoteDevice(address);
-                // Discovery slows a connection down; stopping it needs a permission only before Android 12.
-                if (Build.VERSION.SDK_INT < Build.VERSION_CODES.S) adapter.cancelDiscovery();
-                next = device.createRfcommSocketToServiceRecord(SERIAL_PORT_SERVICE);
-                next.connect();
-                OutputStream out = next.getOutputStream();
-                synchronized (this) {
-                    socket = next;
-                    output = out;
-                    connectedAddress = address;
-                }
-                notifyState(STATE_CONNECTED);
-                call.resolve();
-            } catch (IOException | SecurityException | IllegalArgumentException e) {
-                // The failed socket is not in the field yet: closing the field would leave it open.
-                close(next);
-                call.reject("Não foi possível conectar à impressora.", "CONNECT_FAILED", e);
-            }
-        });
+        link.connect(address, settle(call));
     }
 
     @PluginMethod
     public void disconnect(PluginCall call) {
-        io.execute(() -> {
-            closeAndReport(STATE_DISCONNECTED);
-            call.resolve();
-        });
+        if (refused(call)) return;
+        link.disconnect(settle(call));
     }
 
     @PluginMethod
     public void writeBytes(PluginCall call) {
+        if (refused(call)) return;
         String data = call.getString("data");
         if (data == null) {
             call.reject("no data");
@@ -205,62 +186,54 @@ public class DorvaPrinterPlugin extends Plugin {
             call.reject("bad data", e);
             return;
         }
-        io.execute(() -> {
-            OutputStream out;
-            synchronized (this) {
-                out = output;
-            }
-            if (out == null) {
-                call.reject("A impressora não está conectada.", "NOT_CONNECTED");
-                return;
-            }
-            try {
-                for (int at = 0; at < bytes.length; at += CHUNK) {
-                    out.write(bytes, at, Math.min(CHUNK, bytes.length - at));
-                    out.flush();
-                }
+        link.write(bytes, settle(call));
+    }
+
+    private static PrinterLink.Result settle(PluginCall call) {
+        return new PrinterLink.Result() {
+            @Override
+            public void done() {
                 call.resolve();
-            } catch (IOException e) {
-                closeAndReport(STATE_DISCONNECTED);
-                call.reject("Falha ao enviar para a impressora.", "WRITE_FAILED", e);
             }
-        });
+
+            @Override
+            public void failed(String message, String code, Exception cause) {
+                call.reject(message, code, cause);
+            }
+        };
     }
 
-    private synchronized boolean isConnectedTo(String address) {
-        return address.equals(connectedAddress) && isOpen();
-    }
+    /** On the link's thread: an RFCOMM socket to the serial-port service, secure or not. */
+    private PrinterLink.Socket openSocket(String address, boolean secure) throws IOException {
+        BluetoothAdapter adapter = adapter();
+        if (adapter == null) throw new IOException("no Bluetooth");
+        BluetoothDevice device = adapter.getRemoteDevice(address);
+        // Discovery slows a connection down; stopping it needs a permission only before Android 12.
+        if (Build.VERSION.SDK_INT < Build.VERSION_CODES.S) adapter.cancelDiscovery();
+        BluetoothSocket socket = secure
+            ? device.createRfcommSocketToServiceRecord(SERIAL_PORT_SERVICE)
+            : device.createInsecureRfcommSocketToServiceRecord(SERIAL_PORT_SERVICE);
+        return new PrinterLink.Socket() {
+            @Override
+            public void connect() throws IOException {
+                socket.connect();
+            }
 
-    /** The socket of the connection to that address, or null. */
-    private synchronized BluetoothSocket socketTo(String address) {
-        return address != null && address.equals(connectedAddress) ? socket : null;
-    }
+            @Override
+            public InputStream input() throws IOException {
+                return socket.getInputStream();
+            }
 
-    private synchronized boolean isOpen() {
-        return socket != null && socket.isConnected();
-    }
+            @Override
+            public OutputStream output() throws IOException {
+                return socket.getOutputStream();
+            }
 
-    private synchronized void closeSocket() {
-        close(socket);
-        socket = null;
-        output = null;
-        connectedAddress = null;
-    }
-
-    private static void close(BluetoothSocket closing) {
-        if (closing == null) return;
-        try {
-            closing.close();
-        } catch (IOException ignored) {
-            // Closed already.
-        }
-    }
-
-    /** On the io thread: the connection closed, and then, if there was one, the code that says so. */
-    private void closeAndReport(int code) {
-        boolean was = isOpen();
-        closeSocket();
-        if (was) notifyState(code);
+            @Override
+            public void close() throws IOException {
+                socket.close();
+            }
+        };
     }
 
     private void notifyState(int code) {
@@ -273,27 +246,15 @@ public class DorvaPrinterPlugin extends Plugin {
         String action = intent.getAction();
         if (BluetoothAdapter.ACTION_STATE_CHANGED.equals(action)) {
             int state = intent.getIntExtra(BluetoothAdapter.EXTRA_STATE, BluetoothAdapter.ERROR);
-            if (state == BluetoothAdapter.STATE_OFF || state == BluetoothAdapter.STATE_TURNING_OFF) {
-                // Reported once the socket is gone, so a check that follows the code finds it closed.
-                io.execute(() -> {
-                    closeSocket();
-                    notifyState(STATE_BLUETOOTH_OFF);
-                });
-            }
+            if (state == BluetoothAdapter.STATE_OFF || state == BluetoothAdapter.STATE_TURNING_OFF) link.bluetoothOff();
             return;
         }
         BluetoothDevice device = deviceOf(intent);
         if (device == null) return;
-        String address = device.getAddress();
-        BluetoothSocket current = socketTo(address);
-        if (current == null) return;
         if (BluetoothDevice.ACTION_ACL_CONNECTED.equals(action)) {
-            notifyState(STATE_CONNECTED);
+            link.linkUp(device.getAddress());
         } else if (BluetoothDevice.ACTION_ACL_DISCONNECTED.equals(action)) {
-            // Closed on the io thread before the code goes out, unless a new connection took its place meanwhile.
-            io.execute(() -> {
-                if (socketTo(address) == current) closeAndReport(STATE_DISCONNECTED);
-            });
+            link.linkDown(device.getAddress());
         }
     }
 

@@ -1,0 +1,9 @@
+package android.bluetooth;
+
+public final class BluetoothManager {
+    private BluetoothManager() {}
+
+    public BluetoothAdapter getAdapter() {
+        throw new UnsupportedOperationException("stand-in");
+    }
+}
