@@ -186,3 +186,15 @@ export async function pickMatches(page: Page, count: number, stake: string): Pro
   }
   return ids;
 }
+
+/** A logged-in bet of `count` matches with a stake of 10, up to the post-bet sheet; gives the code the sheet shows. */
+export async function betUpToSheet(page: Page, count: number, client: string): Promise<string> {
+  await logIn(page);
+  await openTodaysFootball(page);
+  await pickMatches(page, count, '10');
+  await topPage(page).getByRole('button', { name: 'Finalizar apostas' }).click();
+  const finish = page.locator('[data-route="finalizarApostas"]');
+  await finish.getByLabel('Cliente').fill(client);
+  await finish.getByRole('button', { name: 'FINALIZAR APOSTA' }).click();
+  return page.getByText('CÓDIGO', { exact: true }).locator('xpath=following-sibling::*[1]').innerText();
+}

@@ -3,6 +3,7 @@ import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { ReceivedRequest } from '../dev/provider/server.mjs';
 import { AGENT_NAME, logIn, saveProvider, setUpProvider, topPage as top } from './harness';
+import { phoneToday } from './phoneClock';
 
 const { control, open } = setUpProvider();
 
@@ -11,9 +12,9 @@ const serverDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pa
 const shownDay = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
 const daysFrom = (d: Date, days: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + days);
 
-/** This week's Monday and Sunday, as the pages start. */
-function thisWeek(): [Date, Date] {
-  const today = new Date();
+/** This week's Monday and Sunday on the phone's calendar, as the pages start. */
+async function thisWeek(page: Page): Promise<[Date, Date]> {
+  const today = await phoneToday(page);
   const monday = daysFrom(today, -((today.getDay() + 6) % 7));
   return [monday, daysFrom(monday, 6)];
 }
@@ -97,9 +98,9 @@ test('"Caixa" behind the password: this week\'s figures, then those of a chosen 
     expect(await Promise.all(rows.map(shown))).toEqual(expected);
   };
 
-  const [monday, sunday] = thisWeek();
+  const [monday, sunday] = await thisWeek(page);
   await check(monday, sunday, 1);
-  const today = daysFrom(new Date(), 0);
+  const today = await phoneToday(page);
   const first = daysFrom(today, -20);
   await typePeriod(page, first, today);
   await check(first, today, 1);
@@ -116,7 +117,7 @@ test('the week\'s tickets: a failed load tried again, one cancelled and shown so
 
   const card = list.getByRole('group', { name: `Bilhete #${fresh}` });
   await card.getByText('ABERTO').waitFor();
-  const [monday, sunday] = thisWeek();
+  const [monday, sunday] = await thisWeek(page);
   const loads = () => control.requests('balance');
   expect((await loads()).map((r) => [query(r, 'viewCoupons'), query(r, 'date'), query(r, 'enddate')])).toEqual([
     ['1', serverDay(monday), serverDay(sunday)],
@@ -181,7 +182,7 @@ test('a report of each summary type: the request\'s filter in the server\'s orde
   await page.getByRole('checkbox', { name: 'Cancelado' }).click();
   await page.getByRole('button', { name: 'OK' }).click();
   await choose('Ordenar Por', 'Valor (Descrescente)');
-  const [monday, sunday] = thisWeek();
+  const [monday, sunday] = await thisWeek(page);
 
   for (const [label, type] of TYPES) {
     await control.clearRequests();

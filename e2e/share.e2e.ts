@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { logIn, openTodaysFootball, pickMatches, saveProvider, setUpProvider, topPage as top } from './harness';
+import { betUpToSheet, saveProvider, setUpProvider, topPage as top } from './harness';
 
 const { control, open } = setUpProvider();
 
@@ -43,13 +43,7 @@ function recordShares() {
 
 /** A logged-in bet of `count` matches, then its ticket page from the post-bet sheet; gives the ticket's code. */
 async function openNewTicket(page: Page, count: number): Promise<string> {
-  await logIn(page);
-  await openTodaysFootball(page);
-  await pickMatches(page, count, '10');
-  await top(page).getByRole('button', { name: 'Finalizar apostas' }).click();
-  const finish = page.locator('[data-route="finalizarApostas"]');
-  await finish.getByLabel('Cliente').fill('Ana');
-  await finish.getByRole('button', { name: 'FINALIZAR APOSTA' }).click();
+  await betUpToSheet(page, count, 'Ana');
   await page.getByText('Visualizar').click();
   const heading = page.locator('[data-route="verBilhete"]').getByRole('heading', { name: /^#/ });
   await heading.waitFor();
@@ -123,4 +117,36 @@ test('a ticket shared on the device: the whole card as a PNG with its two links;
   await page.getByRole('dialog').getByRole('button', { name: 'ENVIAR' }).click();
   await page.getByText('O bilhete não foi enviado: o provedor recusou o envio. Tente novamente.').waitFor();
   expect((await control.requests('shareBilhete')).at(-1)!.form).toContainEqual(['telefone', '11987654321']);
+});
+
+test('the link "Copiar Link" puts on the clipboard opens the ticket\'s own page in a new tab, as does the app\'s link', async () => {
+  const { page, host, context } = await open({ permissions: ['clipboard-read', 'clipboard-write'] });
+  await saveProvider(page, host);
+  const code = await betUpToSheet(page, 2, 'Ana');
+  await page.getByText('Copiar Link').click();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(`https://${host}/bilhete/${code}`);
+  const link = await page.evaluate(() => navigator.clipboard.readText());
+
+  for (const address of [link, `https://${host}/mapp/bilhete/${code}`]) {
+    const tab = await context.newPage();
+    const failed: string[] = [];
+    tab.on('response', (r) => {
+      if (r.status() >= 400) failed.push(`${r.status()} ${r.url()}`);
+    });
+    const answer = await tab.goto(address);
+    expect(answer?.status()).toBe(200);
+    await tab.getByText(code, { exact: true }).waitFor();
+    await tab.getByText('ABERTO', { exact: true }).first().waitFor();
+    await tab.getByText('Ana', { exact: true }).waitFor();
+    expect(await tab.locator('li').count()).toBe(2);
+    await tab.getByText(/^R\$ \d{1,3}(\.\d{3})*,\d{2}$/).first().waitFor();
+    expect(failed).toEqual([]);
+    await tab.close();
+  }
+
+  // an unknown code is said so, not a blank page
+  const tab = await context.newPage();
+  const answer = await tab.goto(`https://${host}/bilhete/NAOEXISTE`);
+  expect(answer?.status()).toBe(404);
+  await tab.getByRole('heading', { name: 'Bilhete não encontrado' }).waitFor();
 });

@@ -9,5 +9,6 @@ export const PHONE_CONTEXT: {
   hasTouch: boolean;
   deviceScaleFactor: number;
   locale: string;
+  timezoneId: string;
   ignoreHTTPSErrors: boolean;
 };

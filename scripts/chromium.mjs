@@ -35,7 +35,7 @@ export const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 
-/** The phone the app is measured and tested on: portrait 412x915, touch, pt-BR. */
+/** The phone the app is measured and tested on: portrait 412x915, touch, pt-BR, in São Paulo like the agent. */
 export const PHONE = { width: 412, height: 915 };
 export const PHONE_CONTEXT = {
   viewport: PHONE,
@@ -44,6 +44,7 @@ export const PHONE_CONTEXT = {
   hasTouch: true,
   deviceScaleFactor: 2,
   locale: 'pt-BR',
+  timezoneId: 'America/Sao_Paulo',
   // the local provider's certificate is self-signed
   ignoreHTTPSErrors: true,
 };

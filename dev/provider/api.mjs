@@ -8,6 +8,7 @@ import {
   brl,
   dateTimeText,
   dayText,
+  escapeHtml,
   matchDateText,
   odd,
   parseBrl,
@@ -31,7 +32,7 @@ export const endpointName = (name) => ALIASES[name] ?? name;
 const ok = (body) => ({ status: 200, body });
 const money = (cents) => brl(cents / 100);
 const SESSION_EXPIRED = 'Sessão expirada! Faça o login novamente.';
-const STATUS_NAMES = { 1: 'Aberto', 2: 'Ganhou', 3: 'Perdeu', 4: 'Cancelado' };
+export const STATUS_NAMES = { 1: 'Aberto', 2: 'Ganhou', 3: 'Perdeu', 4: 'Cancelado' };
 const SPORT_NAMES = Object.fromEntries(SPORTS.map((s) => [s.code, s.name || 'Bolão']));
 
 // ------------------------------------------------------------------ sports
@@ -516,10 +517,6 @@ function getBalanceByApuration({ world, query }) {
     }
   }
   return ok({ status: 'success', dates: `${dayText(range.first)} a ${dayText(range.last)}`, total, table });
-}
-
-function escapeHtml(text) {
-  return String(text).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
 }
 
 function compartilharBilhete({ world, form }) {

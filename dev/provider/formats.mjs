@@ -33,9 +33,24 @@ export function parseDay(text) {
   return date.getUTCDate() === Number(m[3]) && date.getUTCMonth() === Number(m[2]) - 1 ? date : null;
 }
 
-/** The current local time as a wall-clock date. */
+/** The betting server's zone: its times are São Paulo's, whatever the machine's zone. */
+export const SERVER_TIME_ZONE = 'America/Sao_Paulo';
+
+const serverParts = new Intl.DateTimeFormat('en-US', {
+  timeZone: SERVER_TIME_ZONE,
+  hourCycle: 'h23',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+});
+
+/** The server's wall-clock time at a moment. */
 export function wallNow(now = new Date()) {
-  return new Date(now.getTime() - now.getTimezoneOffset() * 60000);
+  const part = Object.fromEntries(serverParts.formatToParts(now).map(({ type, value }) => [type, Number(value)]));
+  return new Date(Date.UTC(part.year, part.month - 1, part.day, part.hour, part.minute, part.second, now.getUTCMilliseconds()));
 }
 
 export const startOfDay = (date) =>
@@ -72,4 +87,9 @@ export function parseDateTime(text) {
   const day = parseDay(`${m[1]}-${m[2]}-${m[3]}`);
   if (!day || Number(m[4]) > 23 || Number(m[5]) > 59 || Number(m[6]) > 59) return null;
   return new Date(day.getTime() + ((Number(m[4]) * 60 + Number(m[5])) * 60 + Number(m[6])) * 1000);
+}
+
+/** A text made safe to stand in HTML, as content or as an attribute's value. */
+export function escapeHtml(text) {
+  return String(text).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
 }

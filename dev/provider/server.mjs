@@ -9,8 +9,10 @@ import { MAX_DAY_MATCHES } from './data.mjs';
 import { makeSelfSignedCertificate } from './cert.mjs';
 import { Control } from './control.mjs';
 import { toJson } from './json.mjs';
+import { escapeHtml } from './formats.mjs';
 import { BLANK_PNG, crestPng } from './png.mjs';
 import { staticFiles } from './static.mjs';
+import { ticketPage, ticketPageCode } from './ticketPage.mjs';
 import { World, formatWall } from './world.mjs';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -81,8 +83,7 @@ function certificateAddresses(host) {
 function externalPage(world, url) {
   const token = url.searchParams.get('token') ?? '';
   const account = world.sessionAccount(token);
-  const escape = (t) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-  const who = account ? `Sessão reconhecida: ${escape(account.nome)}.` : 'Sessão não reconhecida.';
+  const who = account ? `Sessão reconhecida: ${escapeHtml(account.nome)}.` : 'Sessão não reconhecida.';
   return `<!doctype html><html lang="pt-BR"><meta charset="utf-8"><title>Lotto 6</title><h1>Lotto 6</h1><p>${who}</p></html>`;
 }
 
@@ -351,6 +352,17 @@ export async function startProvider({ port = 0, host = '127.0.0.1', seed = 1, cl
     res.end('Não encontrado');
   }
 
+  function sendTicketPage(req, res, code) {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { 'Content-Type': 'text/plain; charset=utf-8', Allow: 'GET, HEAD' });
+      res.end('Método não permitido');
+      return;
+    }
+    const { status, headers, html } = ticketPage(world, code);
+    res.writeHead(status, { ...headers, 'Content-Length': Buffer.byteLength(html) });
+    res.end(req.method === 'HEAD' ? undefined : html);
+  }
+
   async function handle(req, res) {
     let url;
     try {
@@ -369,6 +381,8 @@ export async function startProvider({ port = 0, host = '127.0.0.1', seed = 1, cl
       res.end(html);
       return;
     }
+    const code = ticketPageCode(path);
+    if (code !== undefined) return sendTicketPage(req, res, code);
     const last = () => (serveStatic ? serveStatic(req, res) : notFound(res));
     if (use) {
       use(req, res, (error) => {

@@ -4,8 +4,9 @@ import { request } from 'node:https';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { providerControl } from './client.mjs';
+import { dateTimeText, wallNow } from './formats.mjs';
 import { OrderedMap, parseOrdered } from './json.mjs';
 import { startProvider } from './server.mjs';
 
@@ -453,6 +454,60 @@ describe('bets, tickets and PINs', () => {
   });
 });
 
+describe('the public ticket page', () => {
+  const couponOf = async (code, token) => (await call(base, `/api/getCouponByCode?code=${code}&token=${enc(token)}`)).json();
+
+  it.each(['/bilhete/', '/mapp/bilhete/'])('shows a booked ticket at %sCODE: code, status, bets and amounts, values escaped, no script', async (prefix) => {
+    const token = await login();
+    const match = await someMatch();
+    const client = '<script>alert("x")</script> & Zé';
+    const { codigo } = (await finish({ token, valor: '1.000,00', cliente: client, apostas: JSON.stringify({ [match.id]: bet(match) }) })).json();
+    const coupon = await couponOf(codigo, token);
+    const answer = await call(base, `${prefix}${codigo}`);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
+    const policy = answer.headers['content-security-policy'];
+    expect(policy).toContain("default-src 'none'");
+    expect(policy).not.toMatch(/script-src|unsafe/);
+    const html = answer.text;
+    expect(html).not.toMatch(/<script|\son\w+=/i);
+    expect(html).toContain('&lt;script&gt;alert(&quot;x&quot;)&lt;/script&gt; &amp; Zé');
+    const text = html.replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ');
+    for (const part of [codigo, 'ABERTO', '07/03/2026 10:00:00', 'Valor R$ 1.000,00', `R$ ${coupon.return}`, `Vencedor do Encontro - Casa ${match.casa}`]) {
+      expect(text).toContain(part);
+    }
+    const escapedName = match.name.replace(/&/g, '&amp;').replace(/'/g, '&#39;');
+    expect(html).toContain(escapedName);
+  });
+
+  it('shows each ticket\'s own status and its amounts as money', async () => {
+    const [won] = provider.control.addTickets({ status: 2 });
+    const [cancelled] = provider.control.addTickets({ status: 4 });
+    const token = await login();
+    for (const [code, status] of [[won, 'GANHOU'], [cancelled, 'CANCELADO']]) {
+      const coupon = await couponOf(code, token);
+      const text = (await call(base, `/bilhete/${code}`)).text.replace(/<[^>]*>/g, ' ');
+      expect(text).toContain(status);
+      expect(text).toContain(`R$ ${coupon.price}`);
+      expect(coupon.price).toMatch(BRL);
+    }
+  });
+
+  it.each([
+    ['/bilhete/NAOEXISTE', 'NAOEXISTE'],
+    ['/mapp/bilhete/NAOEXISTE', 'NAOEXISTE'],
+    ['/bilhete/', undefined],
+    ['/bilhete/%3Cimg%20src%3Dx%3E', '&lt;img src=x&gt;'],
+  ])('answers %s with 404 "Bilhete não encontrado"', async (path, shown) => {
+    const answer = await call(base, path);
+    expect(answer.status).toBe(404);
+    expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(answer.text).toContain('Bilhete não encontrado');
+    expect(answer.text).not.toMatch(/<img|<script/i);
+    if (shown) expect(answer.text).toContain(shown);
+  });
+});
+
 describe('the control channel', () => {
   it('uses queued answers once each, in order, then the real one again', async () => {
     provider.control.queue('getSports', [{ body: [] }, { status: 500, body: '<html>Erro</html>', contentType: 'text/html' }]);
@@ -578,6 +633,60 @@ describe('seeded data', () => {
   });
 });
 
+describe('the server\'s clock, on a machine in any zone', () => {
+  const machineZone = process.env.TZ;
+  afterEach(() => {
+    if (machineZone === undefined) delete process.env.TZ;
+    else process.env.TZ = machineZone;
+  });
+
+  // São Paulo is three hours behind UTC all year (no summer time since 2019)
+  it.each([
+    ['UTC', 0, '2026-03-07T13:48:01.250Z', '2026-03-07 10:48:01'],
+    ['Asia/Tokyo', -540, '2026-03-07T13:48:01.250Z', '2026-03-07 10:48:01'],
+    ['America/New_York', 240, '2026-07-15T12:00:00Z', '2026-07-15 09:00:00'],
+    // past midnight in UTC, still the evening before in São Paulo
+    ['Europe/Berlin', -60, '2026-03-08T02:30:00Z', '2026-03-07 23:30:00'],
+  ])('tells the time as São Paulo does on a machine in %s', (zone, offset, instant, wall) => {
+    process.env.TZ = zone;
+    const moment = new Date(instant);
+    // the process really runs in that zone
+    expect(moment.getTimezoneOffset()).toBe(offset);
+    expect(dateTimeText(wallNow(moment))).toBe(wall);
+  });
+
+  it.each(['UTC', 'Asia/Tokyo'])('writes tickets, the live scoreboard and the "about to start" group in São Paulo\'s time on a machine in %s', async (zone) => {
+    process.env.TZ = zone;
+    const site = await startProvider({ clock: () => new Date('2026-03-07T13:48:01Z'), seed: 1 });
+    try {
+      const get = async (path) => (await call(site.url, path)).json();
+      expect(site.control.state()).toMatchObject({ now: '2026-03-07 10:48:01', today: '2026-03-07' });
+      const { api_token: token } = await get('/api/login?user=cambista&pass=1234');
+      const day = parseOrdered((await call(site.url, `/api/getMatches?data=${TODAY}&esporte=futebol&`)).text);
+      const [soonName, soon] = day.entries[0][1].entries[0];
+      expect(soonName).toBe('Começa em Breve');
+      const soonMatches = valuesOf(valuesOf(soon)[0]).map((m) => Object.fromEntries(m.entries));
+      expect(soonMatches.length).toBeGreaterThan(0);
+      for (const m of soonMatches) {
+        const [, hh, mm] = /^07\/03 (\d\d):(\d\d) BR$/.exec(m.data);
+        const minutes = Number(hh) * 60 + Number(mm);
+        expect(minutes).toBeGreaterThan(10 * 60 + 48);
+        expect(minutes).toBeLessThanOrEqual(12 * 60 + 18);
+      }
+      const m = soonMatches[0];
+      const form = { token, valor: '10,00', cliente: 'Ana', apostas: JSON.stringify({ [m.id]: { ...bet(m), aposta_data_jogo: `${TODAY} 12:00:00` } }) };
+      const { codigo } = (await call(site.url, '/api/finishBet', { method: 'POST', form })).json();
+      expect((await get(`/api/getCouponByCode?code=${codigo}&token=${enc(token)}`)).datetime).toBe('2026-03-07 10:48:01');
+      const live = valuesOf(parseOrdered((await call(site.url, '/api/getLive?')).text).entries[0][1]).map((e) => Object.fromEntries(e.entries));
+      const open = live.find((e) => e.isActive === '1');
+      expect((await get(`/api/getOptionsLive/${open.id}?`)).data.atualizacao).toBe('10:48:01');
+      expect(site.control.requests('login')[0].serverTime).toBe('2026-03-07 10:48:01');
+    } finally {
+      await site.close();
+    }
+  });
+});
+
 describe('the rest of the origin', () => {
   let dir;
   let site;
@@ -614,7 +723,7 @@ describe('the rest of the origin', () => {
     ['/assets/app.js', 'text/javascript; charset=utf-8', 'console.log(1)'],
     ['/assets/font.woff2', 'font/woff2', 'w'],
     ['/assets/icon.svg', 'image/svg+xml', '<svg/>'],
-    ['/bilhetes/123', 'text/html; charset=utf-8', 'Dorva2'],
+    ['/bilhetes', 'text/html; charset=utf-8', 'Dorva2'],
     ['/from-middleware', 'text/plain', 'middleware'],
   ])('serves %s', async (path, type, content) => {
     const answer = await call(site.url, path);
@@ -632,6 +741,21 @@ describe('the rest of the origin', () => {
       if (answer.status === 200) expect(answer.text).toContain('Dorva2');
     },
   );
+
+  // the page names its files relative to itself: under a deeper path they would not load
+  it.each(['/bilhetes/123', '/bilhetes/', '/assets/x/y', '/mapp/bilhete/ABC/extra', '/bilhete/ABC/'])('answers %s with 404, not the app', async (path) => {
+    const answer = await call(site.url, path);
+    expect(answer.status).toBe(404);
+    expect(answer.text).not.toContain('Dorva2');
+  });
+
+  it('answers a ticket\'s address with the ticket\'s own page, not the app', async () => {
+    const [code] = site.control.addTickets({});
+    const answer = await call(site.url, `/bilhete/${code}`);
+    expect(answer.status).toBe(200);
+    expect(answer.text).toContain(code);
+    expect(answer.text).not.toContain('Dorva2');
+  });
 
   it.each([
     ['br, gzip, deflate', 'br', (raw) => brotliDecompressSync(raw)],
@@ -657,7 +781,7 @@ describe('the rest of the origin', () => {
     ['/assets/index-Ab3_x-9Z.js', 'public, max-age=31536000, immutable'],
     ['/', 'no-cache'],
     ['/index.html', 'no-cache'],
-    ['/bilhetes/123', 'no-cache'],
+    ['/bilhetes', 'no-cache'],
     ['/assets/app.js', 'no-cache'],
     // a name that only looks hashed, outside the build's own folder of hashed files
     ['/assets/images/bosnia-herzegov.png', 'no-cache'],

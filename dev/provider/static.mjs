@@ -1,6 +1,8 @@
 // Files of a built app (dist/) for the paths that are not the API: the file
-// itself when it exists inside the folder, index.html for "/" and for paths
-// that name no file (the app's own routes), 404 for a missing file.
+// itself when it exists inside the folder, index.html for "/" and for other
+// paths of one segment that name no file, 404 for a missing file and for any
+// deeper path: the page's files are named relative to it, so under a deeper
+// path they would not load and the app would come up blank.
 // Texts go out compressed (brotli, else gzip, as the browser accepts); files whose
 // name carries the build's content hash may be kept for a year, everything else
 // is checked again on every use (ETag, 304).
@@ -127,7 +129,7 @@ export function staticFiles(folder) {
     }
     if (!info) {
       const last = pathname.split('/').pop() ?? '';
-      if (!inside || last.includes('.')) {
+      if (!inside || last.includes('.') || pathname.lastIndexOf('/') > 0) {
         send(req, res, 404, 'text/plain; charset=utf-8', 'Não encontrado');
         return;
       }

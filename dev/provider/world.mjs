@@ -131,8 +131,9 @@ export function normalizeAccount(input, base = {}) {
 }
 
 /**
- * The clock: "real" follows the machine's local time; a fixed clock stands
- * still at a wall-clock time ("yyyy-MM-dd" means noon of that day).
+ * The clock: "real" follows the machine's clock, told in the server's zone
+ * (São Paulo); a fixed clock stands still at a wall-clock time ("yyyy-MM-dd"
+ * means noon of that day).
  */
 export function parseClock(spec) {
   if (spec === undefined || spec === null || spec === 'real') return { kind: 'real' };
