@@ -202,6 +202,16 @@ describe('a failed print', () => {
   });
 });
 
+it('a ticket without a code, on a QR printer, prints whole and reports no printer fault', async () => {
+  const job: PrintJob = { type: 'bilhete', ticket: ticketFixture({ code: '' }) };
+  const { printer, printWait } = await open([B], { ...STORED_B, printerGraphical: 'true' }, { job });
+  await screen.findByText('IMPRIMINDO');
+  await finishPrint(printWait);
+  expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  expect(printer.calls.map((c) => c.kind)).toEqual(['write']);
+  expect(printed(printer).slice(-3)).toEqual(['-'.repeat(42), '', '']);
+});
+
 it('a connected printer without a stored width opens the picker instead of printing', async () => {
   const { printer, printWait, user } = await open([A, B], {}, { connectedTo: B });
   await screen.findByRole('button', { name: 'CONECTAR' });
