@@ -66,6 +66,21 @@ async function typePeriod(page: Page, first: Date, last: Date) {
   }
 }
 
+test('a configuration answer of 500 leaves "Caixa" behind the password the server asks for', async () => {
+  await control.setConfig({ exigir_senha_caixa: 1 });
+  await control.queue('getConfigs', Array.from({ length: 5 }, () => ({ status: 500 })));
+  const { page } = await openLoggedIn();
+  await top(page).getByText('Caixa', { exact: true }).click();
+  const prompt = page.getByRole('dialog');
+  await prompt.getByText('Digite sua Senha para continuar').waitFor();
+  const asked = await control.requests('getConfigs');
+  expect(asked.length).toBeGreaterThan(0);
+  expect(asked.every((r) => r.status === 500)).toBe(true);
+  await prompt.getByLabel(/Senha/).fill('1234');
+  await prompt.getByRole('button', { name: 'CONTINUAR' }).click();
+  await page.locator('[data-route="caixa"]').getByRole('heading', { name: `Caixa | ${AGENT_NAME}` }).waitFor();
+});
+
 test('"Caixa" behind the password: this week\'s figures, then those of a chosen period', async () => {
   await control.setConfig({ exigir_senha_caixa: 1 });
   const { page, url } = await openLoggedIn();

@@ -224,6 +224,7 @@ describe('getConfig', () => {
       rulesHtml: '<p>Regras</p>',
       requirePasswordForCash: 1,
       agentCommissionPct: 12,
+      readFromServer: true,
     });
     expect(seen[0]?.search).toBe('?token=old-token-1');
     expect(logged()).toEqual([`fetch-config: https://h.test/api/getConfigs?token=${MASK} - 200`, body]);

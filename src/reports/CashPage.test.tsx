@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUpApiTestServer } from '../api/apiTestServer';
@@ -71,7 +71,7 @@ describe('CashPage', () => {
     answerBalance({ total: '1,00' });
     const { states } = renderPage(<CashPage />);
     expect(screen.getByRole('heading', { name: 'Caixa' })).toBeInTheDocument();
-    states.session.setUser({ apiToken: 't', name: 'Ana Souza', credit: 0 });
+    act(() => states.session.setUser({ apiToken: 't', name: 'Ana Souza', credit: 0 }));
     expect(await screen.findByRole('heading', { name: 'Caixa | Ana Souza' })).toBeInTheDocument();
   });
 

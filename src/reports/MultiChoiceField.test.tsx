@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { makeStates, SlipTestHarness, TestNavigator } from '../betting/slipTestHarness';
@@ -51,7 +51,7 @@ describe('MultiChoiceField', () => {
 
   it.each<[string, (nav: TestNavigator, user: ReturnType<typeof userEvent.setup>) => Promise<void>]>([
     ['"CANCELAR"', async (_nav, user) => user.click(screen.getByRole('button', { name: 'CANCELAR' }))],
-    ['back or a tap outside', async (nav) => nav.pop()],
+    ['back or a tap outside', (nav) => act(async () => nav.pop())],
   ])('closed with %s leaves the value as it was', async (_case, leave) => {
     const { user, navigator, onSaved } = setup({ initialValue: [1, 3] });
     await user.click(field());

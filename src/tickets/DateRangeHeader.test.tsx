@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeStates, SlipTestHarness, TestNavigator } from '../betting/slipTestHarness';
@@ -53,7 +53,7 @@ describe('DateRangeHeader', () => {
     // the picker is modal, so the header behind it is hidden from the accessibility tree
     expect(screen.getByRole('button', { name: '02/05/2024', hidden: true })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '19/05/2024', hidden: true })).toBeInTheDocument();
-    navigator.pop();
+    await act(async () => navigator.pop());
     await screen.findByRole('button', { name: '13/05/2024' });
     expect(screen.getByRole('button', { name: '19/05/2024' })).toBeInTheDocument();
     expect(onChanged).not.toHaveBeenCalled();

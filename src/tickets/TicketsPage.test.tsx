@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { transportError } from '../api/ApiError';
 import { parseJsonObject, type JsonObject } from '../api/json';
@@ -69,7 +69,7 @@ describe('TicketsPage', () => {
     expect(within(dialog).getByText('CANCELAR O BILHETE?')).toBeInTheDocument();
     expect(within(dialog).getByText('BBB222')).toBeInTheDocument();
     if (answer) await user.click(within(dialog).getByRole('button', { name: answer }));
-    else navigator.pop();
+    else await act(async () => navigator.pop());
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(api.cancelCoupon).not.toHaveBeenCalled();
   });

@@ -16,6 +16,8 @@ export interface AppConfig {
   requirePasswordForCash: number;
   /** The agent's commission in percent. */
   agentCommissionPct: number;
+  /** False for the default configuration, which stands in when the server gave none that could be read. */
+  readFromServer: boolean;
 }
 
 export const MAX_ODDS_WHEN_NONE = 1000;
@@ -31,6 +33,7 @@ export function defaultAppConfig(): AppConfig {
     rulesHtml: '',
     requirePasswordForCash: 0,
     agentCommissionPct: 0,
+    readFromServer: false,
   };
 }
 
@@ -53,5 +56,6 @@ export function readAppConfig(node: JsonNode): AppConfig {
     rulesHtml: optString(obj, 'regulamento'),
     requirePasswordForCash: optInt(obj, 'exigir_senha_caixa') ?? 0,
     agentCommissionPct: intFromText(optString(obj, 'config_pct_cambista') ?? '0') ?? 0,
+    readFromServer: true,
   };
 }

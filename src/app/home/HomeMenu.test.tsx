@@ -1,7 +1,10 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { MockInstance } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
 import { transportError } from '../../api/ApiError';
+import { ApiService } from '../../api/ApiService';
 import { ConfigState } from '../../api/ConfigState';
 import { defaultAppConfig, type AppConfig } from '../../api/records/AppConfig';
 import type { BetSelection } from '../../api/records/Match';
@@ -46,7 +49,7 @@ interface Setup {
 function setup({ config = {}, fetchConfig, user }: Setup = {}) {
   const states: AppStates = {
     ...makeStates(),
-    config: new ConfigState(fetchConfig ?? (async () => ({ ...defaultAppConfig(), rulesHtml: '<p>r</p>', ...config }))),
+    config: new ConfigState(fetchConfig ?? (async () => ({ ...defaultAppConfig(), rulesHtml: '<p>r</p>', readFromServer: true, ...config }))),
   };
   if (user) states.session.setUser({ apiToken: 'tok-12345', ...user });
   states.betSlip.putSelection(pick(1));
@@ -255,6 +258,51 @@ describe('the password guard', () => {
     await ui.click(within(dialog).getByRole('button', { name: 'CONTINUAR' }));
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('caixa'));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  describe('with the configuration answered by the server', () => {
+    const server = setupServer();
+    beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+    afterEach(() => server.resetHandlers());
+    afterAll(() => server.close());
+    const answer = (status: number, body: string) =>
+      server.use(http.get('https://h.test/api/getConfigs', () => new HttpResponse(body, { status, headers: { 'Content-Type': 'application/json' } })));
+    const serverConfig = (flag: unknown) => JSON.stringify({ nome: 'Banca', exigir_senha_caixa: flag });
+
+    it.each<[string, number, string]>([
+      ['status 500', 500, serverConfig(0)],
+      ['a body that is not JSON', 200, '<html>erro</html>'],
+      ['the flag sent as a text', 200, serverConfig('0')],
+    ])('with %s, which leaves the default configuration, "Caixa" and "Bilhetes" ask for the password', async (_case, status, body) => {
+      answer(status, body);
+      const { ui, navigate, states } = setup({ user: { name: 'Ana' }, fetchConfig: () => ApiService.getConfig() });
+      for (const title of ['Caixa', 'Bilhetes']) {
+        await ui.click(await screen.findByRole('button', { name: title }));
+        const dialog = await screen.findByRole('dialog');
+        expect(within(dialog).getByText('Digite sua Senha para continuar')).toBeInTheDocument();
+        await ui.click(within(dialog).getByRole('button', { name: 'Fechar' }));
+        await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+      }
+      expect(states.config.config?.requirePasswordForCash).toBe(0);
+      expect(navigate).not.toHaveBeenCalled();
+    });
+
+    it('with the flag 0 read from the server "Caixa" opens at once', async () => {
+      answer(200, serverConfig(0));
+      const { ui, navigate, navigator } = setup({ user: { name: 'Ana' }, fetchConfig: () => ApiService.getConfig() });
+      await ui.click(await screen.findByRole('button', { name: 'Caixa' }));
+      expect(navigator.overlays).toEqual([]);
+      expect(navigate).toHaveBeenCalledWith('caixa');
+    });
+
+    it('with the flag 1 read from the server "Caixa" asks for the password', async () => {
+      answer(200, serverConfig(1));
+      const { ui, navigate } = setup({ user: { name: 'Ana' }, fetchConfig: () => ApiService.getConfig() });
+      await ui.click(await screen.findByRole('button', { name: 'Caixa' }));
+      await ui.type(within(await screen.findByRole('dialog')).getByLabelText('Senha'), 'pw');
+      await ui.click(screen.getByRole('button', { name: 'CONTINUAR' }));
+      await waitFor(() => expect(navigate).toHaveBeenCalledWith('caixa'));
+    });
   });
 
   it('closed with its red button opens nothing', async () => {

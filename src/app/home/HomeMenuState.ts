@@ -136,7 +136,8 @@ export class HomeMenuState extends TabState {
   async openGuarded(route: GuardedRoute): Promise<void> {
     const flag = this.config?.requirePasswordForCash ?? 0;
     debugLog(`exigir_senha_caixa: ${flag}`);
-    if (flag === 0) {
+    // Without a configuration read from the server the flag is unknown, and an unknown flag must not open the guard.
+    if (flag === 0 && this.config?.readFromServer === true) {
       this.props.navigate(route);
       return;
     }

@@ -156,7 +156,8 @@ describe('NavigatorHost', () => {
     act(() => void (consumed = back.press()));
     expect(consumed).toBe(true);
     expect(store.pages.map((p) => p.name)).toEqual(['home', 'finalizarApostas']);
-    const dialog = store.pages[1]!.navigator.showDialog(() => null);
+    let dialog: Promise<unknown> = Promise.resolve('not shown');
+    act(() => void (dialog = store.pages[1]!.navigator.showDialog(() => null)));
     act(() => void back.press());
     await expect(dialog).resolves.toBeUndefined();
     expect(store.pages.map((p) => p.name)).toEqual(['home', 'finalizarApostas']);

@@ -1,14 +1,18 @@
 import type { PairedDevice, ThermalPrinter } from './index';
+import { qrRasterBytes } from './qrRaster';
 
 export type FakePrinterCall =
   | { kind: 'write'; bytes: Uint8Array }
-  | { kind: 'qr'; text: string; width: number; height: number; align: number };
+  | { kind: 'qr'; text: string; width: number; height: number; align: number; raster: Uint8Array };
 
 export function fakeDevice(name: string, address = `00:11:22:33:44:${name.length.toString(16).padStart(2, '0')}`): PairedDevice {
   return { name, address, type: 1, connected: false };
 }
 
-/** An in-memory printer: it records every write and QR call, and tests switch its failures. */
+/**
+ * An in-memory printer: it records every write and QR call, and tests switch its failures. A QR code
+ * is drawn as the platforms draw it, so a text they cannot draw fails here too.
+ */
 export class FakePrinter implements ThermalPrinter {
   devices: PairedDevice[];
   connected = false;
@@ -93,7 +97,8 @@ export class FakePrinter implements ThermalPrinter {
 
   async printQRcode(text: string, width: number, height: number, align: number): Promise<void> {
     if (this.failQr) throw new Error('QR print failed');
-    this.calls.push({ kind: 'qr', text, width, height, align });
+    const raster = qrRasterBytes(text, width, height, align);
+    this.calls.push({ kind: 'qr', text, width, height, align, raster });
   }
 
   async requestDevice(): Promise<void> {
@@ -101,9 +106,9 @@ export class FakePrinter implements ThermalPrinter {
     this.devices.push(...this.grantOnRequest.splice(0));
   }
 
-  /** The bytes of every write, in order, as one stream. */
+  /** The bytes of every write and QR image, in order, as one stream: what the paper gets. */
   written(): Uint8Array {
-    const writes = this.calls.flatMap((c) => (c.kind === 'write' ? [c.bytes] : []));
+    const writes = this.calls.map((c) => (c.kind === 'write' ? c.bytes : c.raster));
     const out = new Uint8Array(writes.reduce((n, w) => n + w.length, 0));
     let at = 0;
     for (const w of writes) {

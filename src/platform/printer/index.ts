@@ -2,6 +2,8 @@ import { facility, isNative } from '../registry';
 import { NativePrinter } from './native';
 import { WebSerialPrinter } from './web';
 
+export { canDrawQr } from './qrRaster';
+
 /** A printer the phone is paired with (in the browser: a serial port the agent granted). */
 export interface PairedDevice {
   readonly name: string;

@@ -4,14 +4,25 @@ const ESC = 0x1b;
 const GS = 0x1d;
 /** Modules of white around the code, so a scanner finds its edges on any paper. */
 const QUIET_MODULES = 4;
+const OPTIONS = { errorCorrectionLevel: 'M' } as const;
+
+/** Whether the text can be drawn as a QR code at all: an empty text or one too long for any QR code cannot. */
+export function canDrawQr(text: string): boolean {
+  try {
+    create(text, OPTIONS);
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 /**
  * The bytes that print a QR code of the text as one ESC/POS raster image (GS v 0) of at most
  * width by height dots, aligned by ESC a and set back to the left after it. Throws when the text
- * does not fit in a QR code.
+ * cannot be drawn (see canDrawQr).
  */
 export function qrRasterBytes(text: string, width: number, height: number, align: number): Uint8Array {
-  const modules = create(text, { errorCorrectionLevel: 'M' }).modules;
+  const modules = create(text, OPTIONS).modules;
   const count = modules.size + 2 * QUIET_MODULES;
   const scale = Math.max(1, Math.floor(Math.min(width, height) / count));
   const dots = count * scale;

@@ -34,6 +34,11 @@ async function open(
 
 const printed = (printer: FakePrinter) => paperLines(printer.written());
 const reprint = () => screen.findByRole('button', { name: 'REIMPRIMIR' });
+/** Lets the running job's final wait go and waits for the job to end, so nothing of it is left for after the test. */
+async function finishPrint(printWait: HeldWait) {
+  act(() => printWait.releaseAll());
+  await reprint();
+}
 
 it('with no stored printer shows the picker; "CONECTAR" waits for a device and a width, then stores, connects and prints once', async () => {
   const { printer, settings, printWait, user } = await open([A, B]);
@@ -68,19 +73,21 @@ it.each<[string, ReturnType<typeof fakeDevice>[], ReturnType<typeof fakeDevice> 
   ['connects to the stored, paired printer and prints', [A, B], undefined, 1],
   ['prints at once on a printer still connected from an earlier print', [A, B], B, 0],
 ])('%s', async (_case, devices, connectedTo, connects) => {
-  const { printer } = await open(devices, STORED_B, { connectedTo });
+  const { printer, printWait } = await open(devices, STORED_B, { connectedTo });
   await screen.findByText('IMPRIMINDO');
   expect(printer.connects).toHaveLength(connects);
   expect(printer.connectedTo?.name).toBe('Impressora B');
   expect(printer.calls.map((c) => c.kind)).toEqual(['write']);
   expect(screen.getByRole('heading', { name: 'Imprimir Bilhete' })).toBeInTheDocument();
+  await finishPrint(printWait);
 });
 
 it('uses the first of two paired devices with the stored name', async () => {
   const second = fakeDevice('Impressora B', '00:00:00:00:00:0C');
-  const { printer } = await open([A, B, second], STORED_B);
+  const { printer, printWait } = await open([A, B, second], STORED_B);
   await screen.findByText('IMPRIMINDO');
   expect(printer.connects).toEqual([B]);
+  await finishPrint(printWait);
 });
 
 it('shows the picker, not the panel, when no paired device has the stored name', async () => {
@@ -156,6 +163,7 @@ it('"CONFIGURAR" disconnects and shows the picker; a new choice after a print do
   await waitFor(() => expect(printer.calls).toHaveLength(2));
   expect(paperLines(printer.written()).at(-1)).toBe('');
   expect(paperLines(printer.written())).toContain('-'.repeat(32));
+  await finishPrint(printWait);
 });
 
 it('connects again after the printer reports 0, and shows the not-found panel when Bluetooth goes off', async () => {
@@ -194,8 +202,18 @@ describe('a failed print', () => {
   });
 });
 
+it('a ticket without a code, on a QR printer, prints whole and reports no printer fault', async () => {
+  const job: PrintJob = { type: 'bilhete', ticket: ticketFixture({ code: '' }) };
+  const { printer, printWait } = await open([B], { ...STORED_B, printerGraphical: 'true' }, { job });
+  await screen.findByText('IMPRIMINDO');
+  await finishPrint(printWait);
+  expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  expect(printer.calls.map((c) => c.kind)).toEqual(['write']);
+  expect(printed(printer).slice(-3)).toEqual(['-'.repeat(42), '', '']);
+});
+
 it('a connected printer without a stored width opens the picker instead of printing', async () => {
-  const { printer, user } = await open([A, B], {}, { connectedTo: B });
+  const { printer, printWait, user } = await open([A, B], {}, { connectedTo: B });
   await screen.findByRole('button', { name: 'CONECTAR' });
   expect(printer.calls).toEqual([]);
   await user.click(screen.getByRole('radio', { name: 'Impressora B' }));
@@ -204,20 +222,22 @@ it('a connected printer without a stored width opens the picker instead of print
   await screen.findByText('IMPRIMINDO');
   expect(printer.connects).toEqual([]);
   expect(printed(printer)).toContain('-'.repeat(32));
+  await finishPrint(printWait);
 });
 
 it('choosing another printer than the connected one closes that connection first', async () => {
-  const { printer, user } = await open([A, B], {}, { connectedTo: B });
+  const { printer, printWait, user } = await open([A, B], {}, { connectedTo: B });
   await user.click(await screen.findByRole('radio', { name: 'Impressora A' }));
   await user.click(screen.getByRole('radio', { name: '80mm' }));
   await user.click(screen.getByRole('button', { name: 'CONECTAR' }));
   await screen.findByText('IMPRIMINDO');
   expect(printer.disconnects).toBe(1);
   expect(printer.connectedTo).toBe(A);
+  await finishPrint(printWait);
 });
 
 it('asks the printer which device it has open, since the listed flags may be older than the connection', async () => {
-  const { printer, user } = await open([A, B]);
+  const { printer, printWait, user } = await open([A, B]);
   await user.click(await screen.findByRole('radio', { name: 'Impressora B' }));
   // Connected to A after the page read its list, by another page.
   printer.connected = true;
@@ -228,18 +248,20 @@ it('asks the printer which device it has open, since the listed flags may be old
   expect(printer.disconnects).toBe(1);
   expect(printer.connects).toEqual([B]);
   expect(printer.connectedTo).toBe(B);
+  await finishPrint(printWait);
 });
 
 it('prints a match list under the title "Imprimir Jogos"', async () => {
   const match: Match = { name: 'Santos x Bahia', date: new Date(2026, 2, 7, 16, 0), homeOdd: 2, drawOdd: 3, awayOdd: 3.5, live: false };
   const job: PrintJob = { type: 'matches', items: ['Série A', match], country: 'Brasil', banca: 'Banca Central' };
-  const { printer } = await open([B], STORED_B, { job });
+  const { printer, printWait } = await open([B], STORED_B, { job });
   await screen.findByText('IMPRIMINDO');
   expect(screen.getByRole('heading', { name: 'Imprimir Jogos' })).toBeInTheDocument();
   const lines = printed(printer);
   expect(lines[2]).toBe('[BG]     BANCA CENTRAL');
   expect(lines).toContain('[B] Brasil - Serie A');
   expect(lines).toContain('C: 2.00 | E: 3.00 | V: 3.50');
+  await finishPrint(printWait);
 });
 
 it('two print pages take turns on the one printer: the second writes only after the first is done', async () => {
@@ -262,4 +284,5 @@ it('two print pages take turns on the one printer: the second writes only after 
   expect(printer.calls).toHaveLength(2);
   expect(printed(printer)).toContain('[BG]         ZZ99');
   act(() => second.releaseAll());
+  await waitFor(() => expect(screen.getAllByRole('button', { name: 'REIMPRIMIR' })).toHaveLength(2));
 });

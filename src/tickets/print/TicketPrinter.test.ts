@@ -73,7 +73,7 @@ it('a 32-column ticket with QR prints its code as a QR between two writes, and t
   const ticket = ticketFixture({ code: 'ab12cd', bets: [bet('Copa', 'Flamengo x Vasco', 1.5)], couponFooter: 'Prazo Máximo: 30 dias' });
   const { lines, printer, waits } = await print(ticket, { qr: true, width: 0 });
   expect(printer.calls.map((c) => c.kind)).toEqual(['write', 'qr', 'write']);
-  expect(printer.calls[1]).toEqual({ kind: 'qr', text: 'AB12CD', width: 150, height: 150, align: 1 });
+  expect(printer.calls[1]).toMatchObject({ kind: 'qr', text: 'AB12CD', width: 150, height: 150, align: 1 });
   expect(lines).toEqual([
     '',
     '',
@@ -99,6 +99,7 @@ it('a 32-column ticket with QR prints its code as a QR between two writes, and t
     '[B]             BILHETE',
     '[BG]      AB12CD',
     dashes32,
+    '[IMAGE 152x145]',
     '',
     dashes32,
     'Prazo Maximo             30 dias',
@@ -119,6 +120,28 @@ it('without QR and footer, waits 3 ms a byte up to the separator after the code'
   expect(lines.slice(-5)).toEqual(['[BG]        AB12CD', dashes42, dashes42, '', '']);
   const total = printer.written().length;
   expect(waits).toEqual([(total - 47 - 2) * 3]);
+});
+
+describe('a code that no QR code can hold', () => {
+  // Every line of the ticket from the code on, for both widths.
+  const tail = (dashes: string, code: string) => [code, dashes, 'Premio Maximo R$ 10.000,00', 'Prazo Maximo 30 dias', 'Cotacao Maxima 1000 (ate 12:00)', dashes, '', ''];
+
+  it.each<[string, number, string, string]>([
+    ['no code', 0, '', dashes32],
+    ['no code', 1, '', dashes42],
+    ['a code of 5,000 characters', 0, 'x'.repeat(5000), dashes32],
+    ['a code of 5,000 characters', 1, 'x'.repeat(5000), dashes42],
+  ])('%s at width index %i prints the whole ticket, the code as text and no QR image', async (_case, width, code, dashes) => {
+    const withQr = await print(ticketFixture({ code }), { qr: true, width });
+    const withoutQr = await print(ticketFixture({ code }), { qr: false, width });
+    expect(withQr.printer.calls.map((c) => c.kind)).toEqual(['write']);
+    expect(withQr.lines).toEqual(withoutQr.lines);
+    expect(withQr.waits).toEqual(withoutQr.waits);
+    expect(withQr.lines.some((l) => l.startsWith('[IMAGE'))).toBe(false);
+    const codeAt = withQr.lines.findIndex((l) => /^\[B\] +BILHETE$/.test(l)) + 1;
+    expect(codeAt).toBeGreaterThan(0);
+    expect(withQr.lines.slice(codeAt).map((l) => l.replace(/ +/g, ' '))).toEqual(tail(dashes, code === '' ? '[BG] ' : `[BG] ${code.toUpperCase()}`));
+  });
 });
 
 describe('totals', () => {
@@ -187,6 +210,18 @@ describe('a failing printer', () => {
     const wait = vi.fn(async () => undefined);
     await expect(TicketPrinter.printTicket(ticketFixture(), undefined, false, 0, printer, { wait })).rejects.toThrow('write failed');
     expect(wait).not.toHaveBeenCalled();
+  });
+
+  it('a layout fault after the code sends nothing at all', async () => {
+    const printer = new FakePrinter();
+    const ticket = ticketFixture();
+    Object.defineProperty(ticket, 'couponFooter', {
+      get() {
+        throw new Error('unreadable footer');
+      },
+    });
+    await expect(TicketPrinter.printTicket(ticket, undefined, true, 0, printer, { wait: async () => undefined })).rejects.toThrow('unreadable footer');
+    expect(printer.calls).toEqual([]);
   });
 
   it('ends at a failed QR print: the first block is printed, the footer is not', async () => {

@@ -2,7 +2,7 @@ import { MAX_ODDS_WHEN_NONE, MAX_PRIZE_WHEN_NONE, type AppConfig } from '../../a
 import type { Ticket } from '../../api/records/Ticket';
 import { ScreenHelpers } from '../../core/ScreenHelpers';
 import { DatePattern, formatDate, formatMoney, formatOdd } from '../../lib/formats';
-import { QrAlign, type ThermalPrinter } from '../../platform/printer';
+import { QrAlign, canDrawQr, type ThermalPrinter } from '../../platform/printer';
 import { footerLimits } from '../footerLimits';
 import { formatPhone } from '../formatPhone';
 import {
@@ -31,7 +31,7 @@ function min(value: number, cap: number): number {
   return value > cap ? cap : value;
 }
 
-/** The ticket on the thermal printer, its QR code after the code when asked, then the footer's limits. */
+/** The ticket on the thermal printer, its QR code after the code when asked and drawable, then the footer's limits. */
 export const TicketPrinter = {
   async printTicket(
     ticket: Ticket,
@@ -51,8 +51,8 @@ export const TicketPrinter = {
     const totalOdds = min(cappedReturn / ticket.price, maxOdds);
 
     const buffer = new ByteBuffer();
-    const separator = () => buffer.append(buildSeparatorLine(W));
-    const plainPair = (left: string, right: string) => buffer.append(buildTwoColumnLine(false, W, left, right));
+    const separator = (into = buffer) => into.append(buildSeparatorLine(W));
+    const plainPair = (left: string, right: string, into = buffer) => into.append(buildTwoColumnLine(false, W, left, right));
 
     buffer.append(buildNewline());
     buffer.append(buildNewline());
@@ -83,24 +83,34 @@ export const TicketPrinter = {
     if (pct > 0) plainPair('CAMB. PAGA', money(agentPays));
     separator();
     buffer.append(buildCenteredLine(true, W, false, 'BILHETE'));
-    buffer.append(buildCenteredLine(true, W, true, upper(ticket.code)));
+    const code = upper(ticket.code);
+    buffer.append(buildCenteredLine(true, W, true, code));
     separator();
     const n = buffer.length;
 
-    if (printQr) {
+    // A code that no QR code can hold (none, or far too long) is printed as its text alone, so the
+    // ticket still comes out whole.
+    const withQr = printQr && canDrawQr(code);
+    // Every byte is built before the first is sent: a layout fault cannot leave half a ticket on paper.
+    const tail = new ByteBuffer();
+    if (withQr) {
       buffer.append(INITIALISE);
-      await printer.writeBytes(buffer.toBytes());
-      await printer.printQRcode(upper(ticket.code), QR_SIZE, QR_SIZE, QrAlign.centre);
-      buffer.clear();
-      buffer.append(buildNewline());
-      separator();
+      tail.append(buildNewline());
+      separator(tail);
     }
+    for (const [name, value] of footerLimits(ticket)) plainPair(stripAccents(name), stripAccents(value), tail);
+    separator(tail);
+    tail.append(buildNewline());
+    tail.append(buildNewline());
 
-    for (const [name, value] of footerLimits(ticket)) plainPair(stripAccents(name), stripAccents(value));
-    separator();
-    buffer.append(buildNewline());
-    buffer.append(buildNewline());
-    await printer.writeBytes(buffer.toBytes());
-    await wait(n * (printQr ? 4 : 3));
+    if (withQr) {
+      await printer.writeBytes(buffer.toBytes());
+      await printer.printQRcode(code, QR_SIZE, QR_SIZE, QrAlign.centre);
+      await printer.writeBytes(tail.toBytes());
+    } else {
+      buffer.append(tail.toBytes());
+      await printer.writeBytes(buffer.toBytes());
+    }
+    await wait(n * (withQr ? 4 : 3));
   },
 } as const;

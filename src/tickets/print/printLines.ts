@@ -50,11 +50,6 @@ export class ByteBuffer {
     }
     return out;
   }
-
-  clear(): void {
-    this.parts = [];
-    this.size = 0;
-  }
 }
 
 function concat(...parts: (Uint8Array | readonly number[])[]): Uint8Array {
