@@ -29,6 +29,11 @@ const overlays: Overlay[] = [
     shows: 'FINALIZAÇÃO DE APOSTA',
   },
   {
+    name: 'the logged-out finish dialog with a message',
+    open: dialog((ok) => <FinishResultDialog onOk={ok} message="Limite excedido" loggedIn={false} />),
+    shows: 'GERAÇÃO DE PIN',
+  },
+  {
     name: 'the PIN page\'s finish dialog',
     open: dialog((ok) => <FinishResultDialog onOk={ok} message="Erro: recusado" loggedIn title="FINALIZAÇÃO DE BILHETE" />),
     shows: 'FINALIZAÇÃO DE BILHETE',
