@@ -1,4 +1,4 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterEach, beforeEach, expect, inject } from 'vitest';
 import { providerControl } from '../dev/provider/client.mjs';
 import { CHROMIUM_ARGS, PHONE, PHONE_CONTEXT } from '../scripts/chromium.mjs';
@@ -197,4 +197,18 @@ export async function betUpToSheet(page: Page, count: number, client: string): P
   await finish.getByLabel('Cliente').fill(client);
   await finish.getByRole('button', { name: 'FINALIZAR APOSTA' }).click();
   return page.getByText('CÓDIGO', { exact: true }).locator('xpath=following-sibling::*[1]').innerText();
+}
+
+/** The PIN processing page, from the home menu. */
+export async function openPinPage(page: Page): Promise<Locator> {
+  await topPage(page).getByRole('tab', { name: 'MENU' }).click();
+  await topPage(page).getByText('Processar PIN', { exact: true }).click();
+  return page.locator('[data-route="processarPin"]');
+}
+
+/** Searches a PIN and waits for its form. */
+export async function searchPin(pinPage: Locator, code: string) {
+  await pinPage.getByRole('textbox', { name: 'Informe o PIN' }).fill(code);
+  await pinPage.getByRole('button', { name: 'Buscar' }).click();
+  await pinPage.getByRole('button', { name: 'FINALIZAR' }).waitFor();
 }

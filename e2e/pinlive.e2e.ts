@@ -1,23 +1,11 @@
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { enterStake, formField, logIn, openTodaysFootball, saveProvider, setUpProvider, topPage as top } from './harness';
+import { enterStake, formField, logIn, openPinPage, openTodaysFootball, saveProvider, searchPin, setUpProvider, topPage as top } from './harness';
 
 const { control, open } = setUpProvider();
 
 type Apostas = Record<string, Record<string, unknown>>;
 const apostasOf = (form: [string, string][] | null): Apostas => JSON.parse(formField(form, 'apostas') ?? '{}') as Apostas;
-
-async function openPinPage(page: Page) {
-  await top(page).getByRole('tab', { name: 'MENU' }).click();
-  await top(page).getByText('Processar PIN', { exact: true }).click();
-  return page.locator('[data-route="processarPin"]');
-}
-
-async function searchPin(pinPage: Locator, code: string) {
-  await pinPage.getByRole('textbox', { name: 'Informe o PIN' }).fill(code);
-  await pinPage.getByRole('button', { name: 'Buscar' }).click();
-  await pinPage.getByRole('button', { name: 'FINALIZAR' }).waitFor();
-}
 
 async function openLive(page: Page) {
   await top(page).getByRole('tab', { name: 'APOSTAR' }).click();

@@ -22,10 +22,13 @@ export function finishResultTitle(code: string | undefined, loggedIn: boolean): 
   return loggedIn ? 'FINALIZAÇÃO DE APOSTA' : 'GERAÇÃO DE PIN';
 }
 
-/** The outcome of a finish: the generated PIN, or the server's message. */
+/**
+ * The outcome of a finish: the generated PIN, or the server's message. A PIN is shown nowhere else and a
+ * message may name a booked ticket, so only "OK" and the back button close it, never a tap outside.
+ */
 export function FinishResultDialog({ onOk, code, message, loggedIn, title }: FinishResultDialogProps) {
   return (
-    <Dialog open onClose={onOk} fullWidth maxWidth="xs">
+    <Dialog open fullWidth maxWidth="xs">
       <DialogTitle sx={{ fontWeight: 700 }}>{title ?? finishResultTitle(code, loggedIn)}</DialogTitle>
       <DialogContent>
         {code !== undefined && (

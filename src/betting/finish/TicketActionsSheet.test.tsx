@@ -81,7 +81,7 @@ describe('as a bottom sheet', () => {
       });
       return choice;
     };
-    return { openSheet, user: userEvent.setup() };
+    return { navigator, openSheet, user: userEvent.setup() };
   }
 
   it('gives the choice to its opener', async () => {
@@ -91,12 +91,12 @@ describe('as a bottom sheet', () => {
     await expect(choice).resolves.toBe('go-bilhete');
   });
 
-  it('gives none when closed without a choice, and a new sheet starts black', async () => {
-    const { openSheet, user } = open();
+  it('gives none when the back button closes it, and a new sheet starts black', async () => {
+    const { navigator, openSheet, user } = open();
     const first = openSheet('XY9');
     await user.click(await screen.findByRole('button', { name: 'Copiar Link' }));
     expect(linkIcon()).toHaveStyle({ color: '#2196F3' });
-    await user.keyboard('{Escape}');
+    act(() => navigator.pop());
     await expect(first).resolves.toBeUndefined();
     void openSheet('XY9');
     await waitFor(() => expect(linkIcon()).toHaveStyle({ color: '#000000' }));

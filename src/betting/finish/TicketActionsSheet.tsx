@@ -79,10 +79,14 @@ export function TicketActionsSheet({ code, onResult }: TicketActionsSheetProps) 
   );
 }
 
-/** Opens the sheet as a modal bottom sheet; a close without a choice (back button, tap outside) gives none. */
+/**
+ * Opens the sheet as a modal bottom sheet. The code is shown nowhere else, so only its rows and the back
+ * button close it (the back button with none): a stray tap outside, such as the second tap of a double
+ * tap on the finish button, leaves it open.
+ */
 export function showTicketActionsSheet(navigator: Navigator, code: string): Promise<TicketAction | undefined> {
   return navigator.showSheet<TicketAction>((close) => (
-    <Drawer anchor="bottom" open onClose={() => close()}>
+    <Drawer anchor="bottom" open>
       <Box sx={{ maxHeight: '85vh', overflowY: 'auto', pb: 'env(safe-area-inset-bottom)' }}>
         <TicketActionsSheet code={code} onResult={close} />
       </Box>
