@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import Dialog from '@mui/material/Dialog';
@@ -8,7 +8,7 @@ import { PageBar } from '../../core/components/PageBar';
 import { useNavigator } from '../../core/navigation';
 import { FakeBackButton } from '../../platform/backButton/fake';
 import { setPlatformForTests } from '../../platform/registry';
-import { NavigatorHost, preloadOverlays, TAP_GUARD_MS } from './NavigatorHost';
+import { NavigatorHost, preloadOverlays } from './NavigatorHost';
 import { NavigatorStore } from './NavigatorStore';
 
 function Counter({ label }: { label: string }) {
@@ -68,9 +68,9 @@ function PlainPage() {
   return <input aria-label="campo da página" value={text} onChange={(e) => setText(e.target.value)} />;
 }
 
-// A page ignores taps for a moment after it comes on top; the tests run that moment out on a fake clock.
+// The clock is a fake one, so a test tells how long after a change a press comes.
 const setUpUser = () => userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
-const settle = () => act(() => void vi.advanceTimersByTime(TAP_GUARD_MS));
+const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 
 describe('NavigatorHost', () => {
   // The dialogs' theme loads with the first of them; here it is there from the start.
@@ -93,7 +93,6 @@ describe('NavigatorHost', () => {
     const store = new NavigatorStore((name) => <Counter label={name} />);
     render(<NavigatorHost store={store} />);
     act(() => void store.push('home'));
-    settle();
     await setUpUser().click(screen.getByRole('button', { name: 'home 0' }));
     act(() => void store.push('login'));
 
@@ -111,12 +110,9 @@ describe('NavigatorHost', () => {
     const store = new NavigatorStore((name) => (name === 'home' ? <ThemedPage /> : <PlainPage />));
     render(<NavigatorHost store={store} />);
     act(() => void store.push('home'));
-    settle();
     const before = themedRenders;
     act(() => void store.push('login'));
-    settle();
     act(() => store.pop());
-    settle();
     expect(themedRenders).toBe(before);
     expect(screen.getByText('página com tema')).toBeVisible();
   });
@@ -126,7 +122,6 @@ describe('NavigatorHost', () => {
     render(<NavigatorHost store={store} />);
     act(() => void store.push('home'));
     act(() => void store.push('login'));
-    settle();
     await setUpUser().click(screen.getAllByRole('button', { name: 'diálogo' }).at(-1)!);
     expect(screen.getByRole('button', { name: 'fechar' })).toBeInTheDocument();
 
@@ -147,7 +142,6 @@ describe('NavigatorHost', () => {
     render(<NavigatorHost store={store} />);
     act(() => void store.push('home'));
     act(() => void store.push('finalizarApostas'));
-    settle();
     const user = setUpUser();
     await user.click(screen.getByRole('button', { name: 'começar' }));
     expect(screen.getByRole('button', { name: 'Voltar' })).toBeDisabled();
@@ -171,7 +165,6 @@ describe('NavigatorHost', () => {
     const store = new NavigatorStore((name) => (name === 'home' ? <DialogPage /> : <PlainPage />));
     render(<NavigatorHost store={store} />);
     act(() => void store.push('home'));
-    settle();
     const user = setUpUser();
     await user.click(screen.getByRole('button', { name: 'abrir diálogo' }));
     await user.type(screen.getByRole('textbox', { name: 'nota' }), 'guardado');
@@ -180,7 +173,6 @@ describe('NavigatorHost', () => {
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     const field = screen.getByRole('textbox', { name: 'campo da página' });
     expect(field).toBeVisible();
-    settle();
     await user.type(field, 'abc');
     expect(field).toHaveValue('abc');
     expect(field).toHaveFocus();
@@ -191,37 +183,101 @@ describe('NavigatorHost', () => {
     expect(screen.getByRole('textbox', { name: 'nota' })).toHaveValue('guardado');
   });
 
-  it('ignores taps for a moment after a page comes on top, pushed or uncovered, but not the keyboard', async () => {
-    const store = new NavigatorStore((name) => <Counter label={name} />);
-    render(<NavigatorHost store={store} />);
-    const user = setUpUser();
-    const tap = (name: string) => user.click(screen.getByRole('button', { name }));
+  describe('a press', () => {
+    /** A tap whose events reach the page now but whose finger touched at `touchedAt` (a busy phone hands them on late). */
+    const lateTap = (el: Element, touchedAt: number) => {
+      const stamped = (e: Event) => {
+        Object.defineProperty(e, 'timeStamp', { value: touchedAt });
+        fireEvent(el, e);
+      };
+      stamped(new PointerEvent('pointerdown', { bubbles: true, cancelable: true }));
+      stamped(new MouseEvent('mousedown', { bubbles: true, cancelable: true }));
+      stamped(new PointerEvent('pointerup', { bubbles: true, cancelable: true }));
+      stamped(new MouseEvent('mouseup', { bubbles: true, cancelable: true }));
+      stamped(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1 }));
+    };
+    /** The finger touched the page that was on top then, and lifts off what is on top now. */
+    const tapAcross = (down: Element, change: () => void, up: () => Element) => {
+      fireEvent.pointerDown(down);
+      fireEvent.mouseDown(down);
+      wait(20);
+      act(change);
+      const target = up();
+      fireEvent.pointerUp(target);
+      fireEvent.mouseUp(target);
+      fireEvent.click(target, { detail: 1 });
+    };
+    const button = (name: string) => screen.getByRole('button', { name });
 
-    // The app's first page: no tap opened it, so the agent's first taps count at once.
-    act(() => void store.push('home'));
-    await tap('home 0');
+    /** What comes up over "home" or, for a pop, over "home" with "login" above it; each shows a counting button. */
+    const changes = {
+      'a pushed page': { below: 'home', run: (s: NavigatorStore) => void s.push('login'), shown: 'login' },
+      'a page a pop uncovers': { below: 'login', run: (s: NavigatorStore) => s.pop(), shown: 'home' },
+      'a dialog': { below: 'home', run: (s: NavigatorStore) => void s.showDialog(() => <Counter label="aviso" />), shown: 'aviso' },
+    };
+    type Change = keyof typeof changes;
+    const cases = (Object.keys(changes) as Change[]).flatMap((change) => [
+      [change, 'touched and handed on before it came up'],
+      [change, 'handed on only after it came up'],
+    ]) as [Change, string][];
 
-    act(() => void store.push('login'));
-    await expect(tap('login 0')).rejects.toThrow(/pointer-events/);
-    act(() => void vi.advanceTimersByTime(TAP_GUARD_MS - 1));
-    await expect(tap('login 0')).rejects.toThrow(/pointer-events/);
-    act(() => void vi.advanceTimersByTime(1));
-    await tap('login 0');
-    settle();
-    act(() => store.pop());
-    await expect(tap('home 1')).rejects.toThrow(/pointer-events/);
+    it.each(cases)('begun before %s came up is not taken by it: %s', async (change, how) => {
+      const { below, run, shown } = changes[change];
+      const store = new NavigatorStore((name) => <Counter label={name} />);
+      render(<NavigatorHost store={store} />);
+      act(() => void store.push('home'));
+      if (change === 'a page a pop uncovers') act(() => void store.push('login'));
+      wait(1000);
 
-    screen.getByRole('button', { name: 'home 1' }).focus();
-    await user.keyboard('{Enter}');
-    expect(screen.getByRole('button', { name: 'home 2' })).toBeInTheDocument();
-    settle();
-    await tap('home 2');
-    expect(screen.getByRole('button', { name: 'home 3' })).toBeInTheDocument();
+      if (how === 'touched and handed on before it came up') {
+        tapAcross(button(`${below} 0`), () => run(store), () => button(`${shown} 0`));
+      } else {
+        const touchedAt = Date.now();
+        wait(100);
+        act(() => run(store));
+        wait(30);
+        lateTap(button(`${shown} 0`), touchedAt);
+      }
+      expect(button(`${shown} 0`)).toBeVisible();
 
-    // a page that replaces every page (a saved provider's new start) is guarded like any pushed one
-    act(() => void store.pushAndRemoveAll('home'));
-    await expect(tap('home 0')).rejects.toThrow(/pointer-events/);
-    settle();
-    await tap('home 0');
+      // the next press is the agent's own
+      await setUpUser().click(button(`${shown} 0`));
+      expect(button(`${shown} 1`)).toBeVisible();
+    });
+
+    it.each([0, 30])('begun %i ms after a page came up, pushed or uncovered, or a dialog opened, is taken at once', async (ms) => {
+      const store = new NavigatorStore((name) => <Counter label={name} />);
+      render(<NavigatorHost store={store} />);
+      const user = setUpUser();
+      const tap = async (name: string) => {
+        wait(ms);
+        await user.click(button(name));
+      };
+      // The app's first page takes taps at once too: none opened it.
+      act(() => void store.push('home'));
+      await tap('home 0');
+      act(() => void store.push('login'));
+      await tap('login 0');
+      act(() => store.pop());
+      await tap('home 1');
+      act(() => void store.pushAndRemoveAll('home'));
+      await tap('home 0');
+      await user.click(button('diálogo'));
+      await tap('fechar');
+      expect(screen.queryByRole('button', { name: 'fechar' })).not.toBeInTheDocument();
+      await tap('home 1');
+      expect(button('home 2')).toBeInTheDocument();
+    });
+
+    it('from the keyboard is taken, whenever the last touch was', async () => {
+      const store = new NavigatorStore((name) => <Counter label={name} />);
+      render(<NavigatorHost store={store} />);
+      act(() => void store.push('home'));
+      fireEvent.pointerDown(button('home 0'));
+      act(() => void store.push('login'));
+      button('login 0').focus();
+      await setUpUser().keyboard('{Enter}');
+      expect(button('login 1')).toBeInTheDocument();
+    });
   });
 });

@@ -1,10 +1,11 @@
-import { Fragment, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Fragment, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { CenteredSpinner } from '../../core/components/Spinner';
 import { lazyComponent } from '../../core/components/lazyComponent';
 import { NavigatorContext, PageContext, PageSlotContext, type PageContextValue, type PageSlotValue } from '../../core/navigation';
 import { useNotifier } from '../../core/useNotifier';
 import { backButton } from '../../platform/backButton';
 import type { NavigatorStore, PageEntry } from './NavigatorStore';
+import { PressGuard } from './pressGuard';
 import '../start.css';
 
 /**
@@ -20,29 +21,6 @@ const OverlayTheme = lazyComponent(() => import('../../core/components/pageTheme
 /** Fetches what a page's first dialog or sheet needs besides its own code. */
 export const preloadOverlays = (): Promise<void> => OverlayTheme.preload().then(() => undefined);
 
-/** Long enough for the second tap of a double tap. */
-export const TAP_GUARD_MS = 300;
-
-/**
- * True for a moment after the page comes on top (pushed, or uncovered by a pop), so the second tap of a
- * double tap that opened or revealed it does not land on whatever it shows there. The app's first page
- * takes taps at once: none opened it, and a fast start must not drop the agent's first taps.
- */
-function useJustAppeared(isTop: boolean, first: boolean): boolean {
-  const [wasTop, setWasTop] = useState(isTop);
-  const [appeared, setAppeared] = useState(isTop && !first);
-  if (isTop !== wasTop) {
-    setWasTop(isTop);
-    setAppeared(isTop);
-  }
-  useEffect(() => {
-    if (!appeared) return;
-    const timer = setTimeout(() => setAppeared(false), TAP_GUARD_MS);
-    return () => clearTimeout(timer);
-  }, [appeared]);
-  return appeared;
-}
-
 function PageSlot({ entry, isTop }: { entry: PageEntry; isTop: boolean }) {
   const slot = useRef<HTMLElement | null>(null);
   // Overlays are drawn once the slot is there to hold them.
@@ -51,7 +29,6 @@ function PageSlot({ entry, isTop }: { entry: PageEntry; isTop: boolean }) {
     slot.current = el;
     setHasSlot(el !== null);
   }, []);
-  const justAppeared = useJustAppeared(isTop, entry.first);
   const slotValue = useMemo<PageSlotValue>(() => ({ slot, isTop }), [isTop]);
   const backHeld = entry.backHeld;
   const value = useMemo<PageContextValue>(
@@ -66,8 +43,7 @@ function PageSlot({ entry, isTop }: { entry: PageEntry; isTop: boolean }) {
       // Covered pages stay mounted (state and timers kept) but are hidden and inert, their overlays with them.
       inert={!isTop}
       aria-hidden={!isTop}
-      // Taps fall through to the empty frame meanwhile; the keyboard still works.
-      style={isTop ? (justAppeared ? { pointerEvents: 'none' } : undefined) : { display: 'none' }}
+      style={isTop ? undefined : { display: 'none' }}
     >
       <PageSlotContext.Provider value={slotValue}>
         <NavigatorContext.Provider value={entry.navigator}>
@@ -87,9 +63,31 @@ function PageSlot({ entry, isTop }: { entry: PageEntry; isTop: boolean }) {
   );
 }
 
+/** What is on top: the top page, or the newest overlay over it. */
+function topLayer(pages: readonly PageEntry[]): string | undefined {
+  const top = pages.at(-1);
+  return top && `${top.key}/${top.overlays.at(-1)?.key ?? ''}`;
+}
+
+/**
+ * Presses begun before the page or overlay on top came up are kept from it. The app's first page is
+ * no such one: nothing opened it, and a fast start must not drop the agent's first taps.
+ */
+function usePressGuard(layer: string | undefined): void {
+  const [guard] = useState(() => new PressGuard());
+  useEffect(() => guard.install(), [guard]);
+  const seen = useRef<string | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (layer === seen.current) return;
+    if (seen.current !== undefined) guard.shown();
+    seen.current = layer;
+  }, [guard, layer]);
+}
+
 export function NavigatorHost({ store }: { store: NavigatorStore }) {
   useNotifier(store);
   useEffect(() => backButton().listen(() => store.back()), [store]);
+  usePressGuard(topLayer(store.pages));
   const top = store.pages.at(-1);
   return (
     <NavigatorContext.Provider value={store}>
