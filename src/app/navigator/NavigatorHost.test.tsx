@@ -101,6 +101,8 @@ describe('NavigatorHost', () => {
     expect(covered).toHaveAttribute('aria-hidden', 'true');
     expect(covered).not.toBeVisible();
     expect(screen.getByRole('button', { name: 'login 0' })).toBeVisible();
+    // the page on top is the one main content a screen reader finds
+    expect(screen.getByRole('main')).toBe(document.querySelector('[data-route="login"]'));
 
     act(() => store.pop());
     expect(screen.getByRole('button', { name: 'home 1' })).toBeVisible();

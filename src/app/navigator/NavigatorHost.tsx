@@ -36,11 +36,12 @@ function PageSlot({ entry, isTop }: { entry: PageEntry; isTop: boolean }) {
     [entry, isTop, backHeld],
   );
   return (
-    <div
+    // The page on top is the screen's main content, its title bar with it; covered pages stay mounted (state
+    // and timers kept) but are hidden and inert, their overlays with them, so one main is ever exposed.
+    <main
       ref={setSlot}
       className="page-slot"
       data-route={entry.name}
-      // Covered pages stay mounted (state and timers kept) but are hidden and inert, their overlays with them.
       inert={!isTop}
       aria-hidden={!isTop}
       style={isTop ? undefined : { display: 'none' }}
@@ -59,7 +60,7 @@ function PageSlot({ entry, isTop }: { entry: PageEntry; isTop: boolean }) {
           </PageContext.Provider>
         </NavigatorContext.Provider>
       </PageSlotContext.Provider>
-    </div>
+    </main>
   );
 }
 
