@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { lazy, useState, type ReactNode } from 'react';
 import Dialog from '@mui/material/Dialog';
 import { useTheme } from '@mui/material/styles';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -61,6 +61,19 @@ function ThemedPage() {
   useTheme();
   themedRenders++;
   return <p>página com tema</p>;
+}
+
+/** A page with its title bar, whose button opens the next page. */
+function TitledPage({ title }: { title: string }) {
+  const nav = useNavigator();
+  const [shown, setShown] = useState(true);
+  return (
+    <>
+      <PageBar title={title} />
+      {shown && <button onClick={() => void nav.push('login')}>{`abrir de ${title}`}</button>}
+      <button onClick={() => setShown(false)}>{`esconder de ${title}`}</button>
+    </>
+  );
 }
 
 function PlainPage() {
@@ -183,6 +196,7 @@ describe('NavigatorHost', () => {
     expect(store.pages.map((p) => p.name)).toEqual(['home']);
     expect(screen.getByRole('dialog')).toBeVisible();
     expect(screen.getByRole('textbox', { name: 'nota' })).toHaveValue('guardado');
+    expect(screen.getByRole('button', { name: 'abrir página' })).toHaveFocus();
   });
 
   describe('a press', () => {
@@ -280,6 +294,75 @@ describe('NavigatorHost', () => {
       button('login 0').focus();
       await setUpUser().keyboard('{Enter}');
       expect(button('login 1')).toBeInTheDocument();
+    });
+  });
+
+  describe('the focus', () => {
+    const titled = (name: string) => <TitledPage title={name} />;
+    const title = (name: string) => screen.getByRole('heading', { name });
+
+    it('goes to a pushed page\'s title, and on a pop back to the control that opened that page', async () => {
+      const store = new NavigatorStore(titled);
+      render(<NavigatorHost store={store} />);
+      act(() => void store.push('home'));
+      // The app's first page: nothing opened it, so nothing takes the focus.
+      expect(document.body).toHaveFocus();
+
+      const user = setUpUser();
+      await user.click(screen.getByRole('button', { name: 'abrir de home' }));
+      expect(title('login')).toHaveFocus();
+      // and from there the next Tab goes on through the new page
+      await user.tab();
+      expect(screen.getByRole('button', { name: 'abrir de login' })).toHaveFocus();
+
+      await user.keyboard('{Enter}');
+      expect(store.pages).toHaveLength(3);
+      act(() => void back.press());
+      expect(screen.getByRole('button', { name: 'abrir de login' })).toHaveFocus();
+      await user.click(screen.getByRole('button', { name: 'Voltar' }));
+      expect(screen.getByRole('button', { name: 'abrir de home' })).toHaveFocus();
+    });
+
+    it('on a pop goes to the uncovered page\'s title when the control that opened the page is gone', async () => {
+      const store = new NavigatorStore(titled);
+      render(<NavigatorHost store={store} />);
+      act(() => void store.push('home'));
+      await setUpUser().click(screen.getByRole('button', { name: 'abrir de home' }));
+      // the opener goes while its page is covered (a list that reloaded)
+      act(() => screen.getByRole('button', { name: 'esconder de home', hidden: true }).click());
+      act(() => store.pop());
+      expect(title('home')).toHaveFocus();
+    });
+
+    it('goes to a title that comes after the push, unless the agent is already in the page', async () => {
+      /** A page whose code arrives when the test says. */
+      let load!: () => void;
+      const LatePage = lazy(
+        () => new Promise<{ default: () => ReactNode }>((res) => (load = () => res({ default: () => <TitledPage title="tarde" /> }))),
+      );
+      /** A page that shows its title bar only once something is typed in its field. */
+      function TitleOnceTyped() {
+        const [text, setText] = useState('');
+        return (
+          <>
+            {text !== '' && <PageBar title="digitado" />}
+            <input aria-label="campo próprio" value={text} onChange={(e) => setText(e.target.value)} />
+          </>
+        );
+      }
+      const store = new NavigatorStore((name) => (name === 'home' ? titled('home') : name === 'login' ? <LatePage /> : <TitleOnceTyped />));
+      render(<NavigatorHost store={store} />);
+      act(() => void store.push('home'));
+      const user = setUpUser();
+      await user.click(screen.getByRole('button', { name: 'abrir de home' }));
+      await act(async () => load());
+      expect(title('tarde')).toHaveFocus();
+
+      act(() => void store.push('regulamento'));
+      const field = screen.getByRole('textbox', { name: 'campo próprio' });
+      await user.type(field, 'a');
+      expect(title('digitado')).toBeVisible();
+      expect(field).toHaveFocus();
     });
   });
 });

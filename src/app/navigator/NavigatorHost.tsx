@@ -5,6 +5,7 @@ import { NavigatorContext, PageContext, PageSlotContext, type PageContextValue, 
 import { useNotifier } from '../../core/useNotifier';
 import { backButton } from '../../platform/backButton';
 import type { NavigatorStore, PageEntry } from './NavigatorStore';
+import { PageFocus } from './PageFocus';
 import { PressGuard } from './pressGuard';
 import '../start.css';
 
@@ -21,15 +22,21 @@ const OverlayTheme = lazyComponent(() => import('../../core/components/pageTheme
 /** Fetches what a page's first dialog or sheet needs besides its own code. */
 export const preloadOverlays = (): Promise<void> => OverlayTheme.preload().then(() => undefined);
 
-function PageSlot({ entry, isTop }: { entry: PageEntry; isTop: boolean }) {
+function PageSlot({ entry, isTop, focus }: { entry: PageEntry; isTop: boolean; focus: PageFocus }) {
   const slot = useRef<HTMLElement | null>(null);
   // Overlays are drawn once the slot is there to hold them.
   const [hasSlot, setHasSlot] = useState(false);
-  const setSlot = useCallback((el: HTMLElement | null) => {
-    slot.current = el;
-    setHasSlot(el !== null);
-  }, []);
-  const slotValue = useMemo<PageSlotValue>(() => ({ slot, isTop }), [isTop]);
+  const { key } = entry;
+  const setSlot = useCallback(
+    (el: HTMLElement | null) => {
+      slot.current = el;
+      focus.slotRef(key, el);
+      setHasSlot(el !== null);
+    },
+    [focus, key],
+  );
+  const titleRef = useCallback((el: HTMLElement | null) => focus.titleRef(key, el), [focus, key]);
+  const slotValue = useMemo<PageSlotValue>(() => ({ slot, isTop, titleRef }), [isTop, titleRef]);
   const backHeld = entry.backHeld;
   const value = useMemo<PageContextValue>(
     () => ({ name: entry.name, args: entry.args, scope: entry.scope, isTop, backHeld }),
@@ -86,15 +93,19 @@ function usePressGuard(layer: string | undefined): void {
 }
 
 export function NavigatorHost({ store }: { store: NavigatorStore }) {
+  const [focus] = useState(() => new PageFocus(store.pages));
+  // Told of a change before the render that follows it, so it sees the focus where the agent left it.
+  useLayoutEffect(() => store.subscribe(() => focus.stackChanged(store.pages)), [store, focus]);
   useNotifier(store);
   useEffect(() => backButton().listen(() => store.back()), [store]);
+  useLayoutEffect(() => focus.apply());
   usePressGuard(topLayer(store.pages));
   const top = store.pages.at(-1);
   return (
     <NavigatorContext.Provider value={store}>
       <div className="page-stack">
         {store.pages.map((entry) => (
-          <PageSlot key={entry.key} entry={entry} isTop={entry === top} />
+          <PageSlot key={entry.key} entry={entry} isTop={entry === top} focus={focus} />
         ))}
       </div>
     </NavigatorContext.Provider>

@@ -2,7 +2,17 @@
  * The events of one press, from the finger's touch to its click. The moves stay out: a scroll or a swipe
  * that began earlier is no press on what came up meanwhile.
  */
-const PRESS_EVENTS = ['pointerdown', 'touchstart', 'mousedown', 'pointerup', 'touchend', 'mouseup', 'click', 'dblclick', 'contextmenu'] as const;
+const PRESS_EVENTS = [
+  'pointerdown',
+  'touchstart',
+  'mousedown',
+  'pointerup',
+  'touchend',
+  'mouseup',
+  'click',
+  'dblclick',
+  'contextmenu',
+] as const;
 
 /**
  * Now, on the clock input events are stamped with. `performance.now()` reads the same clock, but a test's
