@@ -114,3 +114,21 @@ test('a tap at once after a page opens, and at once after going back, is taken',
   await page.touchscreen.tap(entry.x, entry.y);
   await expect.poll(stackNames).toEqual(['home', 'login']);
 });
+
+test('a page that opens takes the focus on its title, and back gives it to the entry that opened it', async () => {
+  const { page, host } = await open();
+  await saveProvider(page, host);
+  const focused = () => page.evaluate(() => `${document.activeElement?.tagName} ${document.activeElement?.textContent}`);
+
+  await top(page).getByRole('button', { name: 'LOGIN' }).focus();
+  await page.keyboard.press('Enter');
+  const title = page.locator('[data-route="login"]').getByRole('heading', { name: 'Login' });
+  await title.waitFor();
+  await expect.poll(focused).toBe('H1 Login');
+  // no ring on the title, though the keyboard opened the page
+  expect(await title.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('none');
+
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Enter');
+  await expect.poll(focused).toBe('BUTTON LOGIN');
+});
