@@ -261,6 +261,28 @@ describe('NavigatorHost', () => {
       expect(button(`${shown} 1`)).toBeVisible();
     });
 
+    it("begun while a pushed page's code was on its way is not taken by the page that then comes up", async () => {
+      let load!: () => void;
+      const LatePage = lazy(
+        () => new Promise<{ default: () => ReactNode }>((res) => (load = () => res({ default: () => <Counter label="tarde" /> }))),
+      );
+      const store = new NavigatorStore((name) => (name === 'home' ? <Counter label={name} /> : <LatePage />));
+      render(<NavigatorHost store={store} />);
+      act(() => void store.push('home'));
+      act(() => void store.push('login'));
+      wait(100);
+      // the finger touches the spinner, and lifts off the page's own content
+      fireEvent.pointerDown(screen.getByRole('main'));
+      wait(20);
+      await act(async () => load());
+      const shown = button('tarde 0');
+      fireEvent.pointerUp(shown);
+      fireEvent.click(shown, { detail: 1 });
+      expect(shown).toBeVisible();
+      await setUpUser().click(button('tarde 0'));
+      expect(button('tarde 1')).toBeVisible();
+    });
+
     it.each([0, 30])('begun %i ms after a page came up, pushed or uncovered, or a dialog opened, is taken at once', async (ms) => {
       const store = new NavigatorStore((name) => <Counter label={name} />);
       render(<NavigatorHost store={store} />);

@@ -22,7 +22,30 @@ const OverlayTheme = lazyComponent(() => import('../../core/components/pageTheme
 /** Fetches what a page's first dialog or sheet needs besides its own code. */
 export const preloadOverlays = (): Promise<void> => OverlayTheme.preload().then(() => undefined);
 
-function PageSlot({ entry, isTop, focus }: { entry: PageEntry; isTop: boolean; focus: PageFocus }) {
+/**
+ * Runs `onMount` as it comes on screen: inside a page's Suspense, once the page's code is there (and again
+ * when the page shows after waiting for more).
+ */
+function OnMount({ onMount }: { onMount: () => void }) {
+  const latest = useRef(onMount);
+  useLayoutEffect(() => {
+    latest.current = onMount;
+  });
+  useLayoutEffect(() => {
+    latest.current();
+  }, []);
+  return null;
+}
+
+interface PageSlotProps {
+  entry: PageEntry;
+  isTop: boolean;
+  focus: PageFocus;
+  /** The page on top now shows what it did not show before. */
+  onShown: () => void;
+}
+
+function PageSlot({ entry, isTop, focus, onShown }: PageSlotProps) {
   const slot = useRef<HTMLElement | null>(null);
   // Overlays are drawn once the slot is there to hold them.
   const [hasSlot, setHasSlot] = useState(false);
@@ -36,6 +59,11 @@ function PageSlot({ entry, isTop, focus }: { entry: PageEntry; isTop: boolean; f
     [focus, key],
   );
   const titleRef = useCallback((el: HTMLElement | null) => focus.titleRef(key, el), [focus, key]);
+  // A page whose code came after its push showed a spinner first: its own content comes up later.
+  const waited = useRef(false);
+  const contentShown = () => {
+    if (waited.current && isTop) onShown();
+  };
   const slotValue = useMemo<PageSlotValue>(() => ({ slot, isTop, titleRef }), [isTop, titleRef]);
   const backHeld = entry.backHeld;
   const value = useMemo<PageContextValue>(
@@ -56,7 +84,17 @@ function PageSlot({ entry, isTop, focus }: { entry: PageEntry; isTop: boolean; f
       <PageSlotContext.Provider value={slotValue}>
         <NavigatorContext.Provider value={entry.navigator}>
           <PageContext.Provider value={value}>
-            <Suspense fallback={<CenteredSpinner />}>{entry.element}</Suspense>
+            <Suspense
+              fallback={
+                <>
+                  <OnMount onMount={() => (waited.current = true)} />
+                  <CenteredSpinner />
+                </>
+              }
+            >
+              {entry.element}
+              <OnMount onMount={contentShown} />
+            </Suspense>
             {hasSlot && entry.overlays.length > 0 && (
               <OverlayTheme>
                 {entry.overlays.map((o) => (
@@ -81,7 +119,7 @@ function topLayer(pages: readonly PageEntry[]): string | undefined {
  * Presses begun before the page or overlay on top came up are kept from it. The app's first page is
  * no such one: nothing opened it, and a fast start must not drop the agent's first taps.
  */
-function usePressGuard(layer: string | undefined): void {
+function usePressGuard(layer: string | undefined): PressGuard {
   const [guard] = useState(() => new PressGuard());
   useEffect(() => guard.install(), [guard]);
   const seen = useRef<string | undefined>(undefined);
@@ -90,6 +128,7 @@ function usePressGuard(layer: string | undefined): void {
     if (seen.current !== undefined) guard.shown();
     seen.current = layer;
   }, [guard, layer]);
+  return guard;
 }
 
 export function NavigatorHost({ store }: { store: NavigatorStore }) {
@@ -99,13 +138,13 @@ export function NavigatorHost({ store }: { store: NavigatorStore }) {
   useNotifier(store);
   useEffect(() => backButton().listen(() => store.back()), [store]);
   useLayoutEffect(() => focus.apply());
-  usePressGuard(topLayer(store.pages));
+  const guard = usePressGuard(topLayer(store.pages));
   const top = store.pages.at(-1);
   return (
     <NavigatorContext.Provider value={store}>
       <div className="page-stack">
         {store.pages.map((entry) => (
-          <PageSlot key={entry.key} entry={entry} isTop={entry === top} focus={focus} />
+          <PageSlot key={entry.key} entry={entry} isTop={entry === top} focus={focus} onShown={guard.shown} />
         ))}
       </div>
     </NavigatorContext.Provider>

@@ -18,7 +18,7 @@ const PRESS_EVENTS = [
  * Now, on the clock input events are stamped with. `performance.now()` reads the same clock, but a test's
  * fake clock replaces it and leaves the events' stamps alone.
  */
-export const inputClockNow = (): number => new Event('press-clock').timeStamp;
+const inputClockNow = (): number => new Event('press-clock').timeStamp;
 
 /**
  * Keeps a press that began before the page or overlay now on top came up from reaching it: the second tap
@@ -31,9 +31,9 @@ export class PressGuard {
   private pressAt = Number.NEGATIVE_INFINITY;
 
   /** What is on top changed just now. */
-  shown(): void {
+  readonly shown = (): void => {
     this.shownAt = inputClockNow();
-  }
+  };
 
   /** Starts watching `target`'s presses; returns the way to stop. */
   install(target: EventTarget = window): () => void {
