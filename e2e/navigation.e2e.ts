@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { saveProvider, setUpProvider, topPage as top } from './harness';
 
 const { open } = setUpProvider();
@@ -61,29 +61,74 @@ test('the browser back button closes the top dialog, then the top page, and on t
   expect(page.url()).toBe(appUrl);
 });
 
+/** A tap stamped as made at `touchedAt` (ms since the epoch), as a busy phone hands on a tap it took while still drawing. */
+async function tapMadeAt(page: Page, x: number, y: number, touchedAt: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }], timestamp: touchedAt / 1000 });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: (touchedAt + 40) / 1000 });
+  await cdp.detach();
+}
+
+/** The middle of what `locator` finds, once it is on screen. */
+async function middle(locator: Locator): Promise<{ x: number; y: number }> {
+  await locator.waitFor();
+  const box = (await locator.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
 test('the second tap of a double tap on "SALVAR" does not press "LOGIN", which the next page shows under the finger', async () => {
   const { page } = await open();
-  await page.clock.install();
   await page.getByRole('button', { name: 'TESTAR' }).click();
   const save = page.getByRole('button', { name: 'SALVAR' });
   await expect.poll(() => save.isEnabled()).toBe(true);
-  const box = (await save.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
+  const { x, y } = await middle(save);
 
-  // Time stands still from here, so the second tap comes within the moment however slow this machine is.
-  await page.clock.pauseAt(Date.now() + 1000);
-  await page.touchscreen.tap(x, y);
+  // Both taps were made before the next page was drawn; the second reaches the app only once it is.
+  const now = Date.now();
+  await tapMadeAt(page, x, y, now - 200);
   const login = top(page).getByRole('button', { name: 'LOGIN' });
   await login.waitFor();
   const under = (await login.boundingBox())!;
   expect(x >= under.x && x <= under.x + under.width && y >= under.y && y <= under.y + under.height).toBe(true);
 
-  await page.touchscreen.tap(x, y);
+  await tapMadeAt(page, x, y, now - 100);
   expect(await page.evaluate(() => document.querySelectorAll('[data-route]').length)).toBe(1);
 
-  // A moment later the page takes taps again.
-  await page.clock.resume();
-  await login.click();
+  // A tap begun on the page now shown is taken.
+  await page.touchscreen.tap(x, y);
   await page.locator('[data-route="login"]').waitFor();
+});
+
+test('a tap at once after a page opens, and at once after going back, is taken', async () => {
+  const { page, host } = await open();
+  await saveProvider(page, host);
+  const login = page.locator('[data-route="login"]');
+  const stackNames = () => page.locator('[data-route]').evaluateAll((slots) => slots.map((s) => s.getAttribute('data-route')));
+
+  await top(page).getByRole('button', { name: 'LOGIN' }).click();
+  const arrow = await middle(login.getByRole('button', { name: 'Voltar' }));
+  await page.touchscreen.tap(arrow.x, arrow.y);
+  await expect.poll(stackNames).toEqual(['home']);
+
+  const entry = await middle(top(page).getByRole('button', { name: 'LOGIN' }));
+  await page.touchscreen.tap(entry.x, entry.y);
+  await expect.poll(stackNames).toEqual(['home', 'login']);
+});
+
+test('a page that opens takes the focus on its title, and back gives it to the entry that opened it', async () => {
+  const { page, host } = await open();
+  await saveProvider(page, host);
+  const focused = () => page.evaluate(() => `${document.activeElement?.tagName} ${document.activeElement?.textContent}`);
+
+  await top(page).getByRole('button', { name: 'LOGIN' }).focus();
+  await page.keyboard.press('Enter');
+  const title = page.locator('[data-route="login"]').getByRole('heading', { name: 'Login' });
+  await title.waitFor();
+  await expect.poll(focused).toBe('H1 Login');
+  // no ring on the title, though the keyboard opened the page
+  expect(await title.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('none');
+
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Enter');
+  await expect.poll(focused).toBe('BUTTON LOGIN');
 });

@@ -91,6 +91,8 @@ export interface PageContextValue {
 export interface PageSlotValue {
   slot: RefObject<HTMLElement | null>;
   isTop: boolean;
+  /** Given the page's title element, which takes the focus when the page opens. */
+  titleRef?: (element: HTMLElement | null) => void;
 }
 
 export const NavigatorContext = createContext<Navigator | null>(null);
@@ -107,6 +109,17 @@ export function useNavigator(): Navigator {
 export function usePageScope(): PageScope {
   return useContext(PageContext)?.scope ?? OPEN_SCOPE;
 }
+
+/**
+ * What a page's title element carries: the focus goes to it when the page is pushed (so a screen
+ * reader tells the new page), and it is out of the Tab order.
+ */
+export function usePageTitle(): { ref?: (element: HTMLElement | null) => void; tabIndex: -1; className: string } {
+  return { ref: useContext(PageSlotContext)?.titleRef, tabIndex: -1, className: PAGE_TITLE_CLASS };
+}
+
+/** Styles the title's focus: only code puts it there, so it shows no ring. */
+export const PAGE_TITLE_CLASS = 'page-title';
 
 export function usePage(): PageContextValue | null {
   return useContext(PageContext);

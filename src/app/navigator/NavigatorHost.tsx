@@ -1,10 +1,12 @@
-import { Fragment, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Fragment, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { CenteredSpinner } from '../../core/components/Spinner';
 import { lazyComponent } from '../../core/components/lazyComponent';
 import { NavigatorContext, PageContext, PageSlotContext, type PageContextValue, type PageSlotValue } from '../../core/navigation';
 import { useNotifier } from '../../core/useNotifier';
 import { backButton } from '../../platform/backButton';
 import type { NavigatorStore, PageEntry } from './NavigatorStore';
+import { PageFocus } from './PageFocus';
+import { PressGuard } from './pressGuard';
 import '../start.css';
 
 /**
@@ -20,59 +22,79 @@ const OverlayTheme = lazyComponent(() => import('../../core/components/pageTheme
 /** Fetches what a page's first dialog or sheet needs besides its own code. */
 export const preloadOverlays = (): Promise<void> => OverlayTheme.preload().then(() => undefined);
 
-/** Long enough for the second tap of a double tap. */
-export const TAP_GUARD_MS = 300;
-
 /**
- * True for a moment after the page comes on top (pushed, or uncovered by a pop), so the second tap of a
- * double tap that opened or revealed it does not land on whatever it shows there. The app's first page
- * takes taps at once: none opened it, and a fast start must not drop the agent's first taps.
+ * Runs `onMount` as it comes on screen: inside a page's Suspense, once the page's code is there (and again
+ * when the page shows after waiting for more).
  */
-function useJustAppeared(isTop: boolean, first: boolean): boolean {
-  const [wasTop, setWasTop] = useState(isTop);
-  const [appeared, setAppeared] = useState(isTop && !first);
-  if (isTop !== wasTop) {
-    setWasTop(isTop);
-    setAppeared(isTop);
-  }
-  useEffect(() => {
-    if (!appeared) return;
-    const timer = setTimeout(() => setAppeared(false), TAP_GUARD_MS);
-    return () => clearTimeout(timer);
-  }, [appeared]);
-  return appeared;
+function OnMount({ onMount }: { onMount: () => void }) {
+  const latest = useRef(onMount);
+  useLayoutEffect(() => {
+    latest.current = onMount;
+  });
+  useLayoutEffect(() => {
+    latest.current();
+  }, []);
+  return null;
 }
 
-function PageSlot({ entry, isTop }: { entry: PageEntry; isTop: boolean }) {
+interface PageSlotProps {
+  entry: PageEntry;
+  isTop: boolean;
+  focus: PageFocus;
+  /** The page on top now shows what it did not show before. */
+  onShown: () => void;
+}
+
+function PageSlot({ entry, isTop, focus, onShown }: PageSlotProps) {
   const slot = useRef<HTMLElement | null>(null);
   // Overlays are drawn once the slot is there to hold them.
   const [hasSlot, setHasSlot] = useState(false);
-  const setSlot = useCallback((el: HTMLElement | null) => {
-    slot.current = el;
-    setHasSlot(el !== null);
-  }, []);
-  const justAppeared = useJustAppeared(isTop, entry.first);
-  const slotValue = useMemo<PageSlotValue>(() => ({ slot, isTop }), [isTop]);
+  const { key } = entry;
+  const setSlot = useCallback(
+    (el: HTMLElement | null) => {
+      slot.current = el;
+      focus.slotRef(key, el);
+      setHasSlot(el !== null);
+    },
+    [focus, key],
+  );
+  const titleRef = useCallback((el: HTMLElement | null) => focus.titleRef(key, el), [focus, key]);
+  // A page whose code came after its push showed a spinner first: its own content comes up later.
+  const waited = useRef(false);
+  const contentShown = () => {
+    if (waited.current && isTop) onShown();
+  };
+  const slotValue = useMemo<PageSlotValue>(() => ({ slot, isTop, titleRef }), [isTop, titleRef]);
   const backHeld = entry.backHeld;
   const value = useMemo<PageContextValue>(
     () => ({ name: entry.name, args: entry.args, scope: entry.scope, isTop, backHeld }),
     [entry, isTop, backHeld],
   );
   return (
-    <div
+    // The page on top is the screen's main content, its title bar with it; covered pages stay mounted (state
+    // and timers kept) but are hidden and inert, their overlays with them, so one main is ever exposed.
+    <main
       ref={setSlot}
       className="page-slot"
       data-route={entry.name}
-      // Covered pages stay mounted (state and timers kept) but are hidden and inert, their overlays with them.
       inert={!isTop}
       aria-hidden={!isTop}
-      // Taps fall through to the empty frame meanwhile; the keyboard still works.
-      style={isTop ? (justAppeared ? { pointerEvents: 'none' } : undefined) : { display: 'none' }}
+      style={isTop ? undefined : { display: 'none' }}
     >
       <PageSlotContext.Provider value={slotValue}>
         <NavigatorContext.Provider value={entry.navigator}>
           <PageContext.Provider value={value}>
-            <Suspense fallback={<CenteredSpinner />}>{entry.element}</Suspense>
+            <Suspense
+              fallback={
+                <>
+                  <OnMount onMount={() => (waited.current = true)} />
+                  <CenteredSpinner />
+                </>
+              }
+            >
+              {entry.element}
+              <OnMount onMount={contentShown} />
+            </Suspense>
             {hasSlot && entry.overlays.length > 0 && (
               <OverlayTheme>
                 {entry.overlays.map((o) => (
@@ -83,19 +105,46 @@ function PageSlot({ entry, isTop }: { entry: PageEntry; isTop: boolean }) {
           </PageContext.Provider>
         </NavigatorContext.Provider>
       </PageSlotContext.Provider>
-    </div>
+    </main>
   );
 }
 
+/** What is on top: the top page, or the newest overlay over it. */
+function topLayer(pages: readonly PageEntry[]): string | undefined {
+  const top = pages.at(-1);
+  return top && `${top.key}/${top.overlays.at(-1)?.key ?? ''}`;
+}
+
+/**
+ * Presses begun before the page or overlay on top came up are kept from it. The app's first page is
+ * no such one: nothing opened it, and a fast start must not drop the agent's first taps.
+ */
+function usePressGuard(layer: string | undefined): PressGuard {
+  const [guard] = useState(() => new PressGuard());
+  useEffect(() => guard.install(), [guard]);
+  const seen = useRef<string | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (layer === seen.current) return;
+    if (seen.current !== undefined) guard.shown();
+    seen.current = layer;
+  }, [guard, layer]);
+  return guard;
+}
+
 export function NavigatorHost({ store }: { store: NavigatorStore }) {
+  const [focus] = useState(() => new PageFocus(store.pages));
+  // Told of a change before the render that follows it, so it sees the focus where the agent left it.
+  useLayoutEffect(() => store.subscribe(() => focus.stackChanged(store.pages)), [store, focus]);
   useNotifier(store);
   useEffect(() => backButton().listen(() => store.back()), [store]);
+  useLayoutEffect(() => focus.apply());
+  const guard = usePressGuard(topLayer(store.pages));
   const top = store.pages.at(-1);
   return (
     <NavigatorContext.Provider value={store}>
       <div className="page-stack">
         {store.pages.map((entry) => (
-          <PageSlot key={entry.key} entry={entry} isTop={entry === top} />
+          <PageSlot key={entry.key} entry={entry} isTop={entry === top} focus={focus} onShown={guard.shown} />
         ))}
       </div>
     </NavigatorContext.Provider>

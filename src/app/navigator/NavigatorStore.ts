@@ -30,8 +30,6 @@ export interface PageEntry {
   navigator: Navigator;
   /** The back button leaves the page open meanwhile. */
   backHeld: boolean;
-  /** The first page of the app's life: no tap opened it. */
-  first: boolean;
 }
 
 /** The page stack, each page with its overlays; the host component renders what it holds. */
@@ -53,9 +51,7 @@ export class NavigatorStore extends Notifier implements Navigator {
     const done = new Promise<R | undefined>((res) => {
       settle = (r) => res(r as R | undefined);
     });
-    const first = this.nextKey === 1;
     const entry: PageEntry = {
-      first,
       key: this.nextKey++,
       name,
       args,

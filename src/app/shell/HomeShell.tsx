@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState, type TouchEvent } from 'react';
 import { BetSlipBar } from '../../betting/BetSlipBar';
 import { useAppStates } from '../../core/appStates';
-import { useNavigator } from '../../core/navigation';
+import { useNavigator, usePageTitle } from '../../core/navigation';
 import { CurrentShellContext } from '../../core/TabState';
 import { useNotifier } from '../../core/useNotifier';
 import type { AppLinks } from '../../platform/appLinks';
@@ -28,10 +28,13 @@ const panelId = (index: number) => `home-tabpanel-${index}`;
 
 /** The title bar: built once; the slip's button follows the slip by itself. */
 const ShellBar = memo(function ShellBar() {
+  const { ref, tabIndex, className } = usePageTitle();
   return (
     <header className="title-bar">
       <div className="title-bar-row">
-        <h1 className="title-bar-title">TAMSILO</h1>
+        <h1 ref={ref} tabIndex={tabIndex} className={`title-bar-title ${className}`}>
+          TAMSILO
+        </h1>
         <BetSlipBar />
       </div>
     </header>

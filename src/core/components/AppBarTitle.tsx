@@ -1,5 +1,6 @@
 import Typography from '@mui/material/Typography';
 import { FONT_FAMILY } from '../fonts';
+import { usePageTitle } from '../navigation';
 
 export interface AppBarTitleProps {
   title: string;
@@ -7,8 +8,12 @@ export interface AppBarTitleProps {
 
 /** The title of a page's title bar: white, bold, condensed, at the bar's own title size. */
 export function AppBarTitle({ title }: AppBarTitleProps) {
+  const { ref, tabIndex, className } = usePageTitle();
   return (
     <Typography
+      ref={ref}
+      tabIndex={tabIndex}
+      className={className}
       variant="h6"
       component="h1"
       noWrap
