@@ -193,7 +193,8 @@ describe('SportHomePage', () => {
   ])('ends the spinner after %s, says so, and reloads from the title bar', async (_case, fail, message) => {
     fail();
     const { user } = renderPage();
-    expect(await screen.findByRole('status')).toHaveTextContent(message);
+    // the wait's own status stands until the failure replaces it
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent(message));
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
 
     days['2026-03-07'] = { Brasil: { Liga: 1 } };
