@@ -28,13 +28,15 @@ async function violations(page: Page): Promise<string[]> {
     .flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.map(String).join(' > ')}`));
 }
 
-test('the main pages, their dialogs and their waits break no accessibility rule but the fixed colours', async () => {
+test('the main pages, their dialogs and the post-bet sheet break no accessibility rule but the fixed colours', async () => {
   await control.setConfig({ exigir_senha_caixa: 1 });
   const { page, host } = await open({ serial: { granted: 1, grantable: 0 } });
   const found: Record<string, string[]> = {};
   const check = async (name: string) => {
-    // let the dialogs' and sheets' entrance end, so what is measured is what stays on screen
-    await page.waitForTimeout(400);
+    // the dialogs' and sheets' entrance ends first, so what is measured is what stays on screen
+    await page.waitForFunction(() =>
+      document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    );
     found[name] = await violations(page);
   };
 
