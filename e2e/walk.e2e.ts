@@ -14,7 +14,7 @@ async function openEntry(page: Page, entry: string): Promise<string | null> {
   // the guarded entries ask for the password first; the others push their page at once
   await expect.poll(async () => (await prompt.isVisible()) || (await topPage(page).getAttribute('data-route')) !== before).toBe(true);
   if (await prompt.isVisible()) {
-    await page.getByLabel('Senha').fill('1234');
+    await page.getByRole('dialog').getByLabel('Senha', { exact: true }).fill('1234');
     await page.getByRole('button', { name: 'CONTINUAR' }).click();
     await expect.poll(() => topPage(page).getAttribute('data-route')).not.toBe(before);
   }

@@ -13,7 +13,10 @@ export interface LoadWaitProps {
 /** A page's first load: a spinner, and once the load has failed, the message alone with a way to try again. */
 export function LoadWait({ failure, onRetry }: LoadWaitProps) {
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', px: 3 }}>
+    <Box
+      role={failure === undefined ? 'status' : undefined}
+      sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', px: 3 }}
+    >
       {failure === undefined ? (
         <CircularProgress aria-label="Carregando" />
       ) : (

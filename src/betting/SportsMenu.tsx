@@ -1,4 +1,4 @@
-import { Fragment, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -63,8 +63,8 @@ export function SportsMenu({ navigate }: { navigate: NavigateAction }) {
 
   if (state.loading) {
     return (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress />
+      <Box role="status" sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress aria-label="Carregando" />
       </Box>
     );
   }
@@ -76,10 +76,10 @@ export function SportsMenu({ navigate }: { navigate: NavigateAction }) {
       </Typography>
       <List disablePadding aria-label="Esportes">
         {state.visibleSports().map((sport, index) => (
-          <Fragment key={`${index}-${sport.code ?? ''}`}>
+          <li key={`${index}-${sport.code ?? ''}`}>
             <SportRow sport={sport} onTap={() => void state.onSportTap(sport)} />
             <Divider />
-          </Fragment>
+          </li>
         ))}
       </List>
     </Box>

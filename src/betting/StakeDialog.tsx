@@ -48,7 +48,7 @@ export function StakeDialog({ onValue, onClose }: StakeDialogProps) {
   };
 
   return (
-    <RoundDialog onClose={onClose} paperSx={{ overflow: 'visible' }}>
+    <RoundDialog onClose={onClose} paperSx={{ overflow: 'visible' }} label="Valor da aposta">
       <IconButton
         aria-label="Fechar"
         onClick={onClose}

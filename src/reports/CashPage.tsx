@@ -55,7 +55,8 @@ function Statement({ balance, start, end }: { balance: Balance; start: Date; end
         {LINES.filter(([, field]) => balance[field] > 0).map(([label, field]) => (
           <Box key={field}>
             <CashRow label={label} value={balance[field]} />
-            <Divider />
+            {/* Only a line between rows: a table holds rows alone. */}
+            <Divider aria-hidden />
           </Box>
         ))}
         <CashRow label="Total" value={balance.total} isTotal />

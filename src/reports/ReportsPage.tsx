@@ -8,6 +8,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { LoadFailure } from '../core/components/LoadFailure';
 import { PageBar, safeAreaPage } from '../core/components/PageBar';
+import { WaitStatus } from '../core/components/WaitStatus';
 import { useNavigator, usePageScope } from '../core/navigation';
 import { useNotifier } from '../core/useNotifier';
 import { DateRangeHeader } from '../tickets/DateRangeHeader';
@@ -104,6 +105,7 @@ export function ReportsPage({ getRelatorios }: ReportsPageProps) {
             >
               GERAR RELATÓRIO
             </Button>
+            <WaitStatus text={state.requesting ? 'Gerando' : undefined} />
           </Box>
         </Block>
         {state.requestError !== undefined && (

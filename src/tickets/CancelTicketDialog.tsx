@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -10,9 +10,10 @@ export const LIGHT_BLUE = '#40C4FF';
 export const buttonLook = (color: string) =>
   ({ bgcolor: color, color: '#FFFFFF', fontSize: 16, '&:hover': { bgcolor: color, filter: 'brightness(0.92)' } }) as const;
 
-export function CancelDialogFrame({ onClose, children }: { onClose: () => void; children: ReactNode }) {
+/** `titleId`: the id of the text that names the dialog. */
+export function CancelDialogFrame({ onClose, titleId, children }: { onClose: () => void; titleId: string; children: ReactNode }) {
   return (
-    <Dialog open onClose={onClose} slotProps={{ paper: { sx: { borderRadius: '12px' } } }}>
+    <Dialog open onClose={onClose} aria-labelledby={titleId} slotProps={{ paper: { sx: { borderRadius: '12px' } } }}>
       <Box sx={{ px: '30px', py: '16px', display: 'flex', flexDirection: 'column', gap: '20px' }}>{children}</Box>
     </Dialog>
   );
@@ -20,10 +21,11 @@ export function CancelDialogFrame({ onClose, children }: { onClose: () => void; 
 
 /** "CANCELAR O BILHETE?": closes with true for "SIM", false for "NÃO", nothing when dismissed. */
 export function CancelTicketDialog({ code, onAnswer }: { code: string; onAnswer: (yes?: boolean) => void }) {
+  const titleId = useId();
   return (
-    <CancelDialogFrame onClose={() => onAnswer()}>
+    <CancelDialogFrame onClose={() => onAnswer()} titleId={titleId}>
       <Box sx={{ textAlign: 'center' }}>
-        <Typography sx={{ fontSize: 16 }}>CANCELAR O BILHETE?</Typography>
+        <Typography id={titleId} sx={{ fontSize: 16 }}>CANCELAR O BILHETE?</Typography>
         <Typography sx={{ fontSize: 16, fontWeight: 700, mt: '20px' }}>{code}</Typography>
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '16px' }}>

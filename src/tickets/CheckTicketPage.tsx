@@ -20,8 +20,8 @@ export interface CheckTicketPageProps {
   api?: CheckTicketApi;
 }
 
-function Middle({ children }: { children: ReactNode }) {
-  return <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2, textAlign: 'center' }}>{children}</Box>;
+function Middle({ children, role }: { children: ReactNode; role?: 'status' }) {
+  return <Box role={role} sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2, textAlign: 'center' }}>{children}</Box>;
 }
 
 function ResultArea({ state }: { state: CheckTicketPageState }) {
@@ -30,7 +30,7 @@ function ResultArea({ state }: { state: CheckTicketPageState }) {
       return null;
     case BuscaStatus.running:
       return (
-        <Middle>
+        <Middle role="status">
           <CircularProgress thickness={4} aria-label="Buscando bilhete" />
         </Middle>
       );

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ChangeEvent, type FormEvent, type ReactNode } from 'react';
+import { useId, useLayoutEffect, useRef, useState, type ChangeEvent, type FormEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import FormControlLabel from '@mui/material/FormControlLabel';
@@ -19,9 +19,9 @@ export type CompartilharProcessor = (typeof CompartilharProcessor)[keyof typeof 
 export const PHONE_MASK = '(##) #####-####';
 const PHONE_REPLACEMENT = { '#': /[0-9]/ };
 
-function DialogFrame({ onClose, children }: { onClose: () => void; children: ReactNode }) {
+function DialogFrame({ onClose, children, ...name }: { onClose: () => void; children: ReactNode; titleId?: string; label?: string }) {
   return (
-    <RoundDialog onClose={onClose}>
+    <RoundDialog onClose={onClose} {...name}>
       <Box sx={{ px: '30px', py: '16px', display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ height: '16px' }} />
         {children}
@@ -51,7 +51,7 @@ export function ShareModeDialog({ onClose }: { onClose: (mode?: CompartilharProc
   // Each share starts on the device's sheet.
   const [mode, setMode] = useState<CompartilharProcessor>(CompartilharProcessor.local);
   return (
-    <DialogFrame onClose={() => onClose()}>
+    <DialogFrame onClose={() => onClose()} label="Compartilhar bilhete">
       <RadioGroup
         aria-label="Modo de compartilhamento"
         value={mode}
@@ -94,6 +94,7 @@ export function SharePhoneDialog({ code, onClose }: { code: string; onClose: (di
   // Each keystroke is laid out again from the field's digits, so a fast typist loses none.
   const [field, setField] = useState({ text: '', caret: 0 });
   const input = useRef<HTMLInputElement>(null);
+  const textId = useId();
   useLayoutEffect(() => {
     const element = input.current;
     if (element && element === document.activeElement) element.setSelectionRange(field.caret, field.caret);
@@ -114,9 +115,9 @@ export function SharePhoneDialog({ code, onClose }: { code: string; onClose: (di
     onClose(phoneDigits(field.text));
   };
   return (
-    <DialogFrame onClose={() => onClose()}>
+    <DialogFrame onClose={() => onClose()} titleId={textId}>
       <form onSubmit={submit} noValidate style={{ display: 'flex', flexDirection: 'column' }}>
-        <Typography>{`Inserir o número de telefone para envio do bilhete ${code}`}</Typography>
+        <Typography id={textId}>{`Inserir o número de telefone para envio do bilhete ${code}`}</Typography>
         <TextField
           variant="standard"
           autoFocus

@@ -125,7 +125,8 @@ export function TicketView({ ticket, captureController }: TicketViewProps) {
   const markCard = useCallback((card: HTMLDivElement | null) => captureController.markRegion(card), [captureController]);
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '8px' }}>
+    // Focusable, so that a keyboard can scroll a ticket that holds no control.
+    <Box role="region" aria-label="Bilhete" tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '8px' }}>
       <Box
         ref={markCard}
         data-testid="ticket-card"

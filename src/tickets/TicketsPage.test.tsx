@@ -65,8 +65,7 @@ describe('TicketsPage', () => {
     const { api, user, navigator } = setup();
     await screen.findByText('#BBB222');
     await user.click(cardButton('BBB222', 'CANCELAR'));
-    const dialog = screen.getByRole('dialog');
-    expect(within(dialog).getByText('CANCELAR O BILHETE?')).toBeInTheDocument();
+    const dialog = screen.getByRole('dialog', { name: 'CANCELAR O BILHETE?' });
     expect(within(dialog).getByText('BBB222')).toBeInTheDocument();
     if (answer) await user.click(within(dialog).getByRole('button', { name: answer }));
     else await act(async () => navigator.pop());
@@ -80,8 +79,7 @@ describe('TicketsPage', () => {
     await screen.findByText('#BBB222');
     await user.click(cardButton('BBB222', 'CANCELAR'));
     await user.click(screen.getByRole('button', { name: 'SIM' }));
-    const dialog = await screen.findByRole('dialog');
-    expect(within(dialog).getByText('ERRO AO CANCELAR #BBB222')).toBeInTheDocument();
+    const dialog = await screen.findByRole('dialog', { name: 'ERRO AO CANCELAR #BBB222' });
     expect(within(dialog).getByText('Bilhete já finalizado não pode ser cancelado!')).toBeInTheDocument();
     await user.click(within(dialog).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { useAppStates } from '../../core/appStates';
 import { argbToCss } from '../../core/components/color';
 import { Pressable } from '../../core/components/Pressable';
@@ -147,10 +147,10 @@ export function HomeMenuView({ state, navigate }: { state: HomeMenuState; naviga
       <Gap height={16} />
       <ul className="home-menu-list">
         {entries.map((entry) => (
-          <Fragment key={entry.title}>
+          <li key={entry.title}>
             <MenuEntry title={entry.title} icon={<Glyph font={entry.icon.font} code={entry.icon.code} />} onTap={entry.onTap} />
             {entry.title !== 'Sair' && <hr className="home-menu-divider" />}
-          </Fragment>
+          </li>
         ))}
       </ul>
     </div>

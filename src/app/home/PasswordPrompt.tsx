@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -40,6 +40,7 @@ export function PasswordPrompt({ expectedPassword, onClose }: PasswordPromptProp
   const [state] = useState(() => new PasswordPromptState(expectedPassword));
   useNotifier(state);
   useNotifier(state.password);
+  const textId = useId();
 
   const submit = () => {
     if (state.submit()) onClose(true);
@@ -47,9 +48,9 @@ export function PasswordPrompt({ expectedPassword, onClose }: PasswordPromptProp
 
   return (
     // A tap outside closes it without a result, so nothing opens.
-    <Dialog open onClose={() => onClose()} slotProps={{ paper: { sx: { borderRadius: '16px', position: 'relative' } } }}>
+    <Dialog open onClose={() => onClose()} aria-labelledby={textId} slotProps={{ paper: { sx: { borderRadius: '16px', position: 'relative' } } }}>
       <Box sx={{ p: '16px', pt: '32px', display: 'flex', flexDirection: 'column', gap: '12px', minWidth: 260 }}>
-        <Typography sx={{ fontSize: 16 }}>Digite sua Senha para continuar</Typography>
+        <Typography id={textId} sx={{ fontSize: 16 }}>Digite sua Senha para continuar</Typography>
         <TextField
           variant="standard"
           type="password"

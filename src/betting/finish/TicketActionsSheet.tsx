@@ -14,6 +14,8 @@ import { clipboard } from '../../platform/clipboard';
 export type TicketAction = 'print-bilhete' | 'go-bilhete';
 
 const BLACK = 0xff000000;
+/** The code's line, which names the sheet. */
+const CODE_LINE_ID = 'ticket-actions-code';
 const BLUE = 0xff2196f3;
 
 /** The address of a ticket on the provider's site. */
@@ -59,7 +61,7 @@ export function TicketActionsSheet({ code, onResult }: TicketActionsSheetProps) 
 
   return (
     <Box sx={{ py: 2, textAlign: 'center' }}>
-      <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'baseline', gap: 1, mb: 1 }}>
+      <Box id={CODE_LINE_ID} sx={{ display: 'flex', justifyContent: 'center', alignItems: 'baseline', gap: 1, mb: 1 }}>
         <Typography component="span" sx={{ color: '#9E9E9E' }}>
           CÓDIGO
         </Typography>
@@ -69,10 +71,12 @@ export function TicketActionsSheet({ code, onResult }: TicketActionsSheetProps) 
       </Box>
       <List disablePadding>
         {rows.map((row) => (
-          <ListItemButton key={row.label} onClick={row.run}>
-            <ListItemText primary={row.label} />
-            <FontIcon font={row.font} code={row.code} color={row.colour} />
-          </ListItemButton>
+          <li key={row.label}>
+            <ListItemButton onClick={row.run}>
+              <ListItemText primary={row.label} />
+              <FontIcon font={row.font} code={row.code} color={row.colour} />
+            </ListItemButton>
+          </li>
         ))}
       </List>
     </Box>
@@ -86,7 +90,7 @@ export function TicketActionsSheet({ code, onResult }: TicketActionsSheetProps) 
  */
 export function showTicketActionsSheet(navigator: Navigator, code: string): Promise<TicketAction | undefined> {
   return navigator.showSheet<TicketAction>((close) => (
-    <Drawer anchor="bottom" open>
+    <Drawer anchor="bottom" open slotProps={{ paper: { 'aria-labelledby': CODE_LINE_ID } }}>
       <Box sx={{ maxHeight: '85vh', overflowY: 'auto', pb: 'env(safe-area-inset-bottom)' }}>
         <TicketActionsSheet code={code} onResult={close} />
       </Box>

@@ -143,10 +143,11 @@ describe('LiveMatchesPage', () => {
   it('a failed load says so instead of spinning, and the reload button tries again', async () => {
     liveReplies(() => new HttpResponse('x', { status: 500 }), () => HttpResponse.error(), answer(ENTRIES));
     const { user } = render_();
-    expect(await screen.findByRole('status')).toHaveTextContent(/Erro na busca de partidas ao vivo.*\[500\]/);
+    // the wait's own status stands until the failure replaces it
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent(/Erro na busca de partidas ao vivo.*\[500\]/));
     expect(screen.queryByLabelText('Carregando')).not.toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Recarregar' }));
-    expect(await screen.findByRole('status')).toHaveTextContent(/Não foi possível conectar ao servidor/);
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent(/Não foi possível conectar ao servidor/));
     await user.click(screen.getByRole('button', { name: 'Recarregar' }));
     await waitFor(() => expect(row(1)).toBeTruthy());
   });

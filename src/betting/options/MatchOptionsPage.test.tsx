@@ -148,7 +148,8 @@ describe('MatchOptionsPage', () => {
   it('a failed load says why and can be tried again', async () => {
     const asked = optionsReplies(() => new HttpResponse('x', { status: 404 }), { markets: MARKETS });
     const { user } = open();
-    expect(await screen.findByRole('status')).toHaveTextContent(/Erro na busca de opções de partida.*\[404\]/);
+    // the wait's own status stands until the failure replaces it
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent(/Erro na busca de opções de partida.*\[404\]/));
     expect(screen.queryByLabelText('Carregando')).not.toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'TENTAR NOVAMENTE' }));
     await waitFor(() => expect(optionRow(11)).toBeTruthy());

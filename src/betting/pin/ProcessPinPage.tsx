@@ -143,7 +143,7 @@ function SearchResult({ state }: { state: ProcessPinPageState }) {
       return null;
     case BuscaStatus.running:
       return (
-        <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
+        <Box role="status" sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
           <CircularProgress aria-label="Buscando o PIN" />
         </Box>
       );
@@ -192,7 +192,7 @@ export function ProcessPinPage({ pin, api }: ProcessPinPageProps) {
           <SearchResult state={state} />
         </Box>
         {busy && (
-          <Box sx={busyLayer}>
+          <Box role="status" sx={busyLayer}>
             <CircularProgress aria-label="Aguarde" />
           </Box>
         )}

@@ -193,13 +193,14 @@ describe('SportHomePage', () => {
   ])('ends the spinner after %s, says so, and reloads from the title bar', async (_case, fail, message) => {
     fail();
     const { user } = renderPage();
-    expect(await screen.findByRole('status')).toHaveTextContent(message);
+    // the wait's own status stands until the failure replaces it
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent(message));
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
 
     days['2026-03-07'] = { Brasil: { Liga: 1 } };
     await user.click(screen.getByRole('button', { name: 'Recarregar' }));
     await screen.findByRole('button', { name: /^Brasil/ });
-    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+    expect(screen.queryByText(message)).not.toBeInTheDocument();
     expect(asked).toEqual(['2026-03-07', '2026-03-07']);
   });
 
@@ -226,12 +227,15 @@ describe('SportHomePage', () => {
     await waitFor(() => expect(pending).toHaveLength(1));
     expect(within(tile('Todos os Jogos de Amanhã')).getByRole('progressbar')).toBeInTheDocument();
     expect(within(tile('Todos os Jogos de Hoje')).queryByRole('progressbar')).not.toBeInTheDocument();
+    // the spinner inside the tile is read as part of its name: the wait is told by a live region
+    expect(screen.getByRole('status')).toHaveTextContent('Carregando');
     await user.click(screen.getByText('Todos os Jogos de Hoje'));
     expect(navigator.pushed).toEqual([]);
 
     act(() => pending[0]?.resolve(answerFor('2026-03-08')));
     await waitFor(() => expect(navigator.pushed.map((p) => p.name)).toEqual(['matchesDate']));
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(screen.getByRole('status')).toHaveTextContent('');
   });
 
   it('opens a shortcut once however often it is tapped while its day is fetched', async () => {

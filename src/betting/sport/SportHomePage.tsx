@@ -19,6 +19,7 @@ import { SlipPageBar } from '../SlipPageBar';
 import { CountryList } from './CountryList';
 import { isToday, isTomorrow, selectedDateTitle } from './dayHelpers';
 import { safeAreaPage } from '../../core/components/PageBar';
+import { WaitStatus } from '../../core/components/WaitStatus';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const DAYS_AHEAD = 5;
@@ -164,6 +165,7 @@ export const DayShortcutsCard = memo(function DayShortcutsCard({ onToday, onTomo
       <ShortcutTile label="Todos os Jogos de Hoje" color={0xff2196f3} onTap={onToday} loading={loading === 'hoje'} />
       <Divider />
       <ShortcutTile label="Todos os Jogos de Amanhã" color={0xff1976d2} onTap={onTomorrow} loading={loading === 'amanhã'} />
+      <WaitStatus text={loading ? 'Carregando' : undefined} />
     </Card>
   );
 });

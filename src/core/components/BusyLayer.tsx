@@ -13,6 +13,7 @@ export function BusyLayer({ label = 'Aguarde' }: { label?: string }) {
     <Box
       role="progressbar"
       aria-label={label}
+      aria-live="polite"
       sx={{
         position: 'absolute',
         inset: 0,

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -11,10 +12,11 @@ export interface MessageDialogProps {
 
 /** A short message to the agent with one "OK". */
 export function MessageDialog({ message, onClose }: MessageDialogProps) {
+  const textId = useId();
   return (
-    <Dialog open onClose={onClose}>
+    <Dialog open onClose={onClose} aria-labelledby={textId}>
       <DialogContent>
-        <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{message}</DialogContentText>
+        <DialogContentText id={textId} sx={{ whiteSpace: 'pre-line' }}>{message}</DialogContentText>
       </DialogContent>
       <DialogActions>
         <Button onClick={onClose} autoFocus>

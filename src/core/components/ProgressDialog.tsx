@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import type { Navigator } from '../navigation';
+import { dialogLabel } from './dialogLabel';
 
 function ProgressDialog({ work, onDone }: { work: Promise<unknown>; onDone: () => void }) {
   useEffect(() => {
@@ -17,8 +18,8 @@ function ProgressDialog({ work, onDone }: { work: Promise<unknown>; onDone: () =
   }, [work, onDone]);
   return (
     // Only the work's end closes it; the back button may still take it away.
-    <Dialog open>
-      <DialogContent sx={{ display: 'flex', justifyContent: 'center', p: '24px' }}>
+    <Dialog open slotProps={{ paper: dialogLabel('Aguarde') }}>
+      <DialogContent role="status" sx={{ display: 'flex', justifyContent: 'center', p: '24px' }}>
         <CircularProgress aria-label="Aguarde" />
       </DialogContent>
     </Dialog>

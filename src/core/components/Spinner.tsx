@@ -1,7 +1,7 @@
 import './light.css';
 
 /** The indeterminate circular progress of the start-up screens, without the toolkit. */
-export function Spinner({ label }: { label?: string }) {
+export function Spinner({ label = 'Carregando' }: { label?: string }) {
   return (
     <span className="spinner" role="progressbar" aria-label={label}>
       <svg viewBox="22 22 44 44">
@@ -11,10 +11,10 @@ export function Spinner({ label }: { label?: string }) {
   );
 }
 
-/** The spinner in the middle of the space it is given. */
+/** The spinner in the middle of the space it is given, told to a screen reader as a wait. */
 export function CenteredSpinner({ label, className }: { label?: string; className?: string }) {
   return (
-    <div className={className ? `spinner-box ${className}` : 'spinner-box'}>
+    <div role="status" className={className ? `spinner-box ${className}` : 'spinner-box'}>
       <Spinner label={label} />
     </div>
   );

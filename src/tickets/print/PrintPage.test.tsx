@@ -57,9 +57,10 @@ it('with no stored printer shows the picker; "CONECTAR" waits for a device and a
     '1',
     true,
   ]);
-  expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  expect(screen.getByRole('status')).toContainElement(screen.getByRole('progressbar', { name: 'Aguarde' }));
   act(() => printer.releaseConnect());
-  await screen.findByText('IMPRIMINDO');
+  // the print under way is told as the page's status
+  expect(await screen.findByText('IMPRIMINDO')).toHaveAttribute('role', 'status');
   expect(printer.connects).toEqual([B]);
   expect(printer.calls.map((c) => c.kind)).toEqual(['write', 'qr', 'write']);
   expect(printed(printer)[0 + 2]).toBe('[BG]     BANCA CENTRAL');

@@ -23,7 +23,9 @@ function PrintPanel({ state }: { state: PrintPageState }) {
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 2 }}>
       <FontIcon font="MaterialIcons" code={0xe94d} size={100} color={state.printing ? 0xff9e9e9e : 0xffff9800} />
       {state.printing ? (
-        <Typography sx={{ fontWeight: 700, fontSize: 20 }}>IMPRIMINDO</Typography>
+        <Typography role="status" sx={{ fontWeight: 700, fontSize: 20 }}>
+          IMPRIMINDO
+        </Typography>
       ) : (
         <>
           {state.failure && (

@@ -39,7 +39,7 @@ export function PrinterPageBody({ state, showReconfigure, ready }: PrinterPageBo
       return <PrinterPicker devices={state.devices} onConnect={(device, width, qr) => state.onPicked(device, width, qr)} />;
     case 'spinner':
       return (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box role="status" sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgress aria-label="Aguarde" />
         </Box>
       );
