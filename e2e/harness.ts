@@ -59,6 +59,15 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const context = await browser.newContext({ ...PHONE_CONTEXT, permissions: options.permissions ?? [] });
   if (options.serial) await context.addInitScript(installSerialStub, options.serial);
   const page = await context.newPage();
+  return loadApp({ browser, context, page }, options, () => browser.close());
+}
+
+/** The app loaded on `page` with its content policy watched; `end` closes what was launched for it. */
+async function loadApp(
+  { browser, context, page }: Pick<AppSession, 'browser' | 'context' | 'page'>,
+  options: OpenOptions,
+  end: () => Promise<void>,
+): Promise<AppSession> {
   const policyViolations: string[] = [];
   await watchPolicy(page, policyViolations);
   const url = inject('providerUrl');
@@ -73,7 +82,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     host: inject('providerHost'),
     policyViolations,
     close: async () => {
-      await browser.close();
+      await end();
       expect(policyViolations, 'breaches of the content policy').toEqual([]);
     },
   };
@@ -211,4 +220,39 @@ export async function searchPin(pinPage: Locator, code: string) {
   await pinPage.getByRole('textbox', { name: 'Informe o PIN' }).fill(code);
   await pinPage.getByRole('button', { name: 'Buscar' }).click();
   await pinPage.getByRole('button', { name: 'FINALIZAR' }).waitFor();
+}
+
+export interface KillableAppSession extends AppSession {
+  /** Kills the browser's own process at once, as a crash would end it: nothing is written out or shut down in order. */
+  kill(): Promise<void>;
+}
+
+/**
+ * The app in a portrait phone browser whose profile lives in `userDataDir`, so a later launch on the
+ * same folder finds what this one stored, as a relaunched browser does.
+ */
+export async function openAppInProfile(userDataDir: string): Promise<KillableAppSession> {
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath) throw new Error('CHROMIUM_PATH is not set');
+  const context = await chromium.launchPersistentContext(userDataDir, { executablePath, headless: true, args: CHROMIUM_ARGS, ...PHONE_CONTEXT });
+  const browser = context.browser();
+  if (!browser) throw new Error('the profile launch gave no browser');
+  const page = context.pages()[0] ?? (await context.newPage());
+  let killed = false;
+  const app = await loadApp({ browser, context, page }, {}, async () => {
+    if (!killed) await context.close();
+  });
+  return {
+    ...app,
+    kill: async () => {
+      const cdp = await browser.newBrowserCDPSession();
+      const { processInfo } = (await cdp.send('SystemInfo.getProcessInfo')) as { processInfo: { type: string; id: number }[] };
+      const pid = processInfo.find((p) => p.type === 'browser')?.id;
+      if (pid === undefined) throw new Error("the browser's process is not known");
+      const gone = new Promise((resolve) => context.once('close', resolve));
+      killed = true;
+      process.kill(pid, 'SIGKILL');
+      await gone;
+    },
+  };
 }

@@ -114,9 +114,19 @@ export class SettingsStore {
     return this.setString(key, value === undefined || value === null ? null : String(value));
   }
 
-  /** Resolves once every write made so far has reached the platform storage or failed there. */
-  async whenIdle(): Promise<void> {
-    while (this.pending.size > 0) await Promise.all(this.pending.values());
+  /**
+   * Resolves once every write made so far has reached the platform storage or failed there; with a
+   * limit, after `limitMs` at most, so that a caller waiting for its setting to be kept does not hang
+   * on a storage that does not answer.
+   */
+  async whenIdle(limitMs?: number): Promise<void> {
+    const idle = (async () => {
+      while (this.pending.size > 0) await Promise.all(this.pending.values());
+    })();
+    if (limitMs === undefined) return idle;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([idle, new Promise<void>((resolve) => (timer = setTimeout(resolve, limitMs)))]);
+    clearTimeout(timer);
   }
 
   private async init(): Promise<void> {

@@ -19,7 +19,7 @@ const GREY = '#9E9E9E';
 export interface ProviderHostFormProps {
   hostController: TextController;
   /** Gets the host trimmed and without a final "/m". */
-  onSave: (host: string) => void;
+  onSave: (host: string) => void | Promise<void>;
 }
 
 /** The provider host field with "TESTAR" and "SALVAR". */
@@ -83,9 +83,16 @@ export function ProviderHostForm({ hostController, onSave }: ProviderHostFormPro
           variant="contained"
           startIcon={<FontIcon font="MaterialIcons" code={0xe9a1} />}
           disabled={!canSave}
+          loading={state.saving}
+          loadingPosition="start"
           data-host-action="save"
-          onClick={() => state.save()}
-          sx={{ bgcolor: LIGHT_BLUE, color: '#FFFFFF', '&.Mui-disabled': { bgcolor: GREY, color: '#FFFFFF' } }}
+          onClick={() => void state.save()}
+          sx={{
+            bgcolor: LIGHT_BLUE,
+            color: '#FFFFFF',
+            '&.Mui-disabled': { bgcolor: GREY, color: '#FFFFFF' },
+            '&.MuiButton-loading': { bgcolor: LIGHT_BLUE, color: '#FFFFFF' },
+          }}
         >
           SALVAR
         </Button>

@@ -16,12 +16,14 @@ export class ProviderHostFormState extends Notifier {
   invalidHost = false;
   /** A test of the text as it stands is waiting for its answer; "TESTAR" shows it and takes no press meanwhile. */
   testing = false;
+  /** "SALVAR" was pressed and the save is still storing the host; it shows it and takes no press meanwhile. */
+  saving = false;
   /** Bumped by every edit and test, so that a test's answer counts only for the text it probed. */
   private attempt = 0;
 
   constructor(
     readonly hostController: TextController,
-    private readonly onSave: (host: string) => void,
+    private readonly onSave: (host: string) => void | Promise<void>,
     private readonly deps: ProviderHostFormDeps = {},
   ) {
     super();
@@ -66,8 +68,8 @@ export class ProviderHostFormState extends Notifier {
   }
 
   /** "SALVAR": does nothing while grey; a host that is not a plain host name is refused like a failed test. */
-  save(): void {
-    if (!this.canSave) return;
+  async save(): Promise<void> {
+    if (!this.canSave || this.saving) return;
     const host = hostToSave(this.hostController.text);
     if (!isSafeProviderHost(host)) {
       this.attempt++;
@@ -76,6 +78,13 @@ export class ProviderHostFormState extends Notifier {
       this.notify();
       return;
     }
-    this.onSave(host);
+    this.saving = true;
+    this.notify();
+    try {
+      await this.onSave(host);
+    } finally {
+      this.saving = false;
+      this.notify();
+    }
   }
 }

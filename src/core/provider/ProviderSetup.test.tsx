@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
@@ -13,6 +13,7 @@ import { createPageScope, NavigatorContext, PageContext, type Navigator } from '
 import { SessionState } from '../SessionState';
 import { SettingsStore } from '../../lib/SettingsStore';
 import { ProviderPage } from './ProviderPage';
+import { ProviderSetupState } from './ProviderSetupState';
 
 const server = setupServer();
 let store: SettingsStore;
@@ -21,9 +22,11 @@ let config: ConfigState;
 let nav: Navigator;
 let pushAndRemoveAll: ReturnType<typeof vi.fn>;
 let probes: string[];
+let prefs: FakePreferences;
 
 async function openStore(values: Record<string, string>, protectedValues: Record<string, string> = {}): Promise<void> {
-  setPlatformForTests({ preferences: new FakePreferences(values), secureStorage: new FakeSecureStorage(protectedValues) });
+  prefs = new FakePreferences(values);
+  setPlatformForTests({ preferences: prefs, secureStorage: new FakeSecureStorage(protectedValues) });
   SettingsStore.resetForTests();
   store = await SettingsStore.getInstance();
   setSettingsReader(store);
@@ -216,6 +219,43 @@ describe('saving a provider', () => {
     expect(config.config).toBeUndefined();
     expect(configHeard).not.toHaveBeenCalled();
     expect(pushAndRemoveAll).toHaveBeenCalledWith('home');
+  });
+
+  it('moves on only once the host and the logout are stored, with progress in SALVAR and no second save meanwhile', async () => {
+    await openStore({ usuario: 'ana', manter_sessao: 'true' });
+    vi.stubEnv('VITE_DEFAULT_PROVIDER_HOST', 'operador.test');
+    prefs.hold();
+    const user = renderPage();
+    await user.click(saveButton());
+    expect(within(saveButton()).getByRole('progressbar')).toBeInTheDocument();
+    fireEvent.click(saveButton());
+    expect(pushAndRemoveAll).not.toHaveBeenCalled();
+    expect(prefs.values.get('provedor')).toBeUndefined();
+
+    await waitFor(() => {
+      while (prefs.releaseNewest());
+      expect(pushAndRemoveAll).toHaveBeenCalledWith('home');
+    });
+    expect(pushAndRemoveAll).toHaveBeenCalledTimes(1);
+    expect(Object.fromEntries(prefs.values)).toEqual({ provedor: 'operador.test', usuario: '', manter_sessao: 'false' });
+    expect(prefs.writes.filter((w) => w.key === 'provedor')).toHaveLength(1);
+  });
+
+  it.each([
+    ['fails', () => (prefs.failWrites = true)],
+    ['does not answer', () => prefs.hold()],
+  ])('moves on when the storage %s, with the host kept for this run', async (_name, breakStorage) => {
+    breakStorage();
+    vi.useFakeTimers();
+    try {
+      const saving = new ProviderSetupState({ session, config, navigator: nav }).saveProvider('novo.test');
+      await vi.advanceTimersByTimeAsync(3000);
+      await saving;
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(pushAndRemoveAll).toHaveBeenCalledWith('home');
+    expect(store.getString('provedor')).toBe('novo.test');
   });
 
   it('keeps a "/m" in the middle of the host', async () => {

@@ -1,27 +1,109 @@
+import { IDBDatabase, IDBFactory } from 'fake-indexeddb';
 import { WebPreferences } from './web';
 
-beforeEach(() => localStorage.clear());
+let idb: IDBFactory;
 
-it('keeps its entries under its prefix and leaves other entries alone', async () => {
-  localStorage.setItem('other', 'kept');
-  const prefs = new WebPreferences(localStorage, 'app.');
-  await prefs.set('provedor', 'p.example');
-  await prefs.set('manter_sessao', 'true');
-  await prefs.set('gone', 'x');
-  await prefs.remove('gone');
+/** The adapter as a new start of the app opens it, over this test's database unless told otherwise. */
+const open = (factory: IDBFactory | null = idb, storage: Storage = localStorage) =>
+  new WebPreferences({ storage, indexedDB: factory, prefix: 'app.' });
 
-  expect(localStorage.getItem('app.provedor')).toBe('p.example');
-  expect(localStorage.getItem('other')).toBe('kept');
-  expect(await prefs.get('provedor')).toBe('p.example');
-  expect(await prefs.get('gone')).toBeUndefined();
-  expect(await prefs.get('other')).toBeUndefined();
-  expect(Object.fromEntries(await new WebPreferences(localStorage, 'app.').getAll())).toEqual({
-    provedor: 'p.example',
-    manter_sessao: 'true',
+const all = async (prefs: WebPreferences) => Object.fromEntries(await prefs.getAll());
+
+/** A database whose opening fails at once, and one that never answers. */
+function brokenFactory(kind: 'fails' | 'silent'): IDBFactory {
+  return {
+    open: () => {
+      if (kind === 'fails') throw new DOMException('denied', 'SecurityError');
+      return {} as IDBOpenDBRequest;
+    },
+  } as unknown as IDBFactory;
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  idb = new IDBFactory();
+});
+
+describe.each([
+  ['with IndexedDB', () => idb],
+  ['without IndexedDB (localStorage alone still keeps the values)', () => null],
+  ['when IndexedDB refuses to open (localStorage alone still keeps the values)', () => brokenFactory('fails')],
+])('%s', (_name, factory) => {
+  it('keeps its entries under its prefix and leaves other entries alone', async () => {
+    localStorage.setItem('other', 'kept');
+    const prefs = open(factory());
+    await prefs.getAll();
+    await prefs.set('provedor', 'p.example');
+    await prefs.set('manter_sessao', 'true');
+    await prefs.set('gone', 'x');
+    await prefs.remove('gone');
+
+    expect(localStorage.getItem('app.provedor')).toBe('p.example');
+    expect(localStorage.getItem('other')).toBe('kept');
+    expect(await prefs.get('provedor')).toBe('p.example');
+    expect(await prefs.get('gone')).toBeUndefined();
+    expect(await prefs.get('other')).toBeUndefined();
+    expect(await all(open(factory()))).toEqual({ provedor: 'p.example', manter_sessao: 'true' });
+  });
+
+  it('reads the values an earlier version kept in localStorage', async () => {
+    localStorage.setItem('app.provedor', 'antigo.example');
+    localStorage.setItem('app.usuario', 'cambista');
+    expect(await all(open(factory()))).toEqual({ provedor: 'antigo.example', usuario: 'cambista' });
   });
 });
 
-it('rejects when the storage refuses a write', async () => {
+describe('when the browser dies before it has written localStorage out', () => {
+  // A write is done only once IndexedDB has it; localStorage is then put back as the lost writes left it.
+  it.each([
+    ['a first value', {}, (prefs: WebPreferences) => prefs.set('provedor', 'novo.example'), { provedor: 'novo.example' }],
+    ['a changed value', { provedor: 'antigo.example' }, (prefs: WebPreferences) => prefs.set('provedor', 'novo.example'), { provedor: 'novo.example' }],
+    ['a removal', { printerName: 'MPT-II' }, (prefs: WebPreferences) => prefs.remove('printerName'), {}],
+  ])('keeps %s', async (_name, before: Record<string, string>, write, after: Record<string, string>) => {
+    for (const [key, value] of Object.entries(before)) localStorage.setItem(`app.${key}`, value);
+    await open().getAll();
+    await write(open());
+
+    // What localStorage held on disk before the write.
+    localStorage.clear();
+    for (const [key, value] of Object.entries(before)) localStorage.setItem(`app.${key}`, value);
+
+    expect(await all(open())).toEqual(after);
+    expect(Object.keys(localStorage).filter((name) => name.startsWith('app.')).sort()).toEqual(Object.keys(after).map((key) => `app.${key}`));
+    for (const [key, value] of Object.entries(after)) expect(localStorage.getItem(`app.${key}`)).toBe(value);
+  });
+
+  it('keeps the values an earlier version left in localStorage, once read', async () => {
+    localStorage.setItem('app.provedor', 'antigo.example');
+    await open().getAll();
+    localStorage.clear();
+    expect(await all(open())).toEqual({ provedor: 'antigo.example' });
+  });
+
+  it('asks for a write flushed to disk', async () => {
+    const transaction = vi.spyOn(IDBDatabase.prototype, 'transaction');
+    const prefs = open();
+    await prefs.set('provedor', 'p');
+    await prefs.remove('provedor');
+    const writes = transaction.mock.calls.filter(([, mode]) => mode === 'readwrite');
+    expect(writes.map(([, , options]) => options?.durability)).toEqual(['strict', 'strict']);
+    transaction.mockRestore();
+  });
+});
+
+it('rejects a write that neither storage took', async () => {
   const full = { ...localStorage, setItem: () => { throw new DOMException('full', 'QuotaExceededError'); } } as unknown as Storage;
-  await expect(new WebPreferences(full).set('provedor', 'p')).rejects.toThrow('full');
+  await expect(open(null, full).set('provedor', 'p')).rejects.toThrow('full');
+});
+
+it('keeps a write in IndexedDB when localStorage is full', async () => {
+  const full = { length: 0, key: () => null, getItem: () => null, removeItem: () => {}, setItem: () => { throw new DOMException('full', 'QuotaExceededError'); } } as unknown as Storage;
+  await open(idb, full).set('provedor', 'p');
+  expect(await open().get('provedor')).toBe('p');
+});
+
+it('opens on localStorage alone when IndexedDB does not answer', async () => {
+  localStorage.setItem('app.provedor', 'p.example');
+  const prefs = new WebPreferences({ indexedDB: brokenFactory('silent'), prefix: 'app.', openWaitMs: 10 });
+  expect(Object.fromEntries(await prefs.getAll())).toEqual({ provedor: 'p.example' });
 });
