@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react';
 import { expect, it } from 'vitest';
 import { MessageDialog } from './MessageDialog';
 
-it('is named by its message, which is its only text', () => {
+it('is named by its message, which is its only text', async () => {
   render(<MessageDialog message="Bilhete não encontrado!" onClose={() => {}} />);
-  expect(screen.getByRole('dialog', { name: 'Bilhete não encontrado!' })).toBeInTheDocument();
+  // Found by waiting, so the button's focus ripple that the dialog's opening starts settles inside the test.
+  expect(await screen.findByRole('dialog', { name: 'Bilhete não encontrado!' })).toBeInTheDocument();
 });
