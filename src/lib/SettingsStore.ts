@@ -1,6 +1,12 @@
 import { preferences, type Preferences } from '../platform/preferences';
 import { secureStorage, type SecureStorage } from '../platform/secureStorage';
 
+/**
+ * How long a caller whose setting must outlive the run waits for it to be stored (`whenIdle`) before it
+ * moves on with the value kept in memory only.
+ */
+export const KEEP_WAIT_MS = 3000;
+
 /** Keys whose values live in protected storage and never in the preferences. */
 const PROTECTED_KEYS: ReadonlySet<string> = new Set(['token', 'senha']);
 

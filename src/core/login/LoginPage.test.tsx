@@ -14,6 +14,7 @@ import { createPageScope, NavigatorContext, PageContext, type Navigator } from '
 import { SessionState } from '../SessionState';
 import { SettingsStore } from '../../lib/SettingsStore';
 import { LoginPage } from './LoginPage';
+import { LoginPageState } from './LoginPageState';
 
 const server = setupServer();
 let store: SettingsStore;
@@ -21,9 +22,13 @@ let session: SessionState;
 let nav: Navigator;
 let pop: ReturnType<typeof vi.fn>;
 let logins: URL[];
+let prefs: FakePreferences;
+let secure: FakeSecureStorage;
 
 async function openStore(values: Record<string, string>, protectedValues: Record<string, string> = {}): Promise<void> {
-  setPlatformForTests({ preferences: new FakePreferences(values), secureStorage: new FakeSecureStorage(protectedValues) });
+  prefs = new FakePreferences(values);
+  secure = new FakeSecureStorage(protectedValues);
+  setPlatformForTests({ preferences: prefs, secureStorage: secure });
   SettingsStore.resetForTests();
   store = await SettingsStore.getInstance();
   setSettingsReader(store);
@@ -140,6 +145,53 @@ describe('ENTRAR', () => {
     expect(session.user?.name).toBe('Ana');
     expect(session.balance).toBe(123.45);
     expect(session.loggedOutByUser).toBe(false);
+  });
+
+  it('on: closes the page only once the credentials and the token are stored, with progress meanwhile', async () => {
+    await openStore({ provedor: 'h.test', manter_sessao: 'true' });
+    loginAnswers(200, '{"api_token":"tok-9","nome":"Ana"}');
+    secure.hold();
+    const { user } = renderPage();
+    await user.type(nameField(), 'ana');
+    await user.type(passwordField(), 'pw');
+    await user.click(enter());
+    await waitFor(() => expect(store.getString('token')).toBe('tok-9'));
+    expect(pop).not.toHaveBeenCalled();
+    expect(session.user).toBeUndefined();
+    expect(within(enter()).getByRole('progressbar')).toBeInTheDocument();
+
+    await waitFor(() => {
+      while (secure.releaseNewest());
+      expect(pop).toHaveBeenCalledTimes(1);
+    });
+    expect(Object.fromEntries(secure.values)).toEqual({ senha: 'pw', token: 'tok-9' });
+    expect(prefs.values.get('usuario')).toBe('ana');
+    expect(session.user?.name).toBe('Ana');
+  });
+
+  it.each([
+    ['fails', () => (secure.failWrites = true)],
+    ['does not answer', () => secure.hold()],
+  ])('on: logs in when the protected storage %s, with the credentials kept for this run', async (_name, breakStorage) => {
+    await openStore({ provedor: 'h.test', manter_sessao: 'true' });
+    loginAnswers(200, '{"api_token":"tok-9","nome":"Ana"}');
+    breakStorage();
+    const close = vi.fn<() => void>();
+    const state = new LoginPageState({ session, close });
+    state.username.text = 'ana';
+    state.password.text = 'pw';
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const submitting = state.submit();
+      await waitFor(() => expect(logins).toHaveLength(1));
+      await vi.advanceTimersByTimeAsync(3000);
+      await submitting;
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(session.user?.name).toBe('Ana');
+    expect([store.getString('senha'), store.getString('token')]).toEqual(['pw', 'tok-9']);
   });
 
   it('off: stores the password but not the user name', async () => {

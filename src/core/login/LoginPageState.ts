@@ -4,7 +4,7 @@ import type { User } from '../../api/records/User';
 import { TextController } from '../components/TextController';
 import { Notifier } from '../../lib/Notifier';
 import type { SessionState } from '../SessionState';
-import { SettingsStore } from '../../lib/SettingsStore';
+import { KEEP_WAIT_MS, SettingsStore } from '../../lib/SettingsStore';
 
 export interface LoginPageDeps {
   session: SessionState;
@@ -74,6 +74,9 @@ export class LoginPageState extends Notifier {
       if (this.deps.isOpen?.() ?? true) this.notify();
       return;
     }
+    // A kept session must outlive a browser or phone that dies right after the home menu shows the agent:
+    // the login moves on once the password, the user name and the token are stored (or the storage took too long).
+    if (user && store.getBool('manter_sessao', false)) await store.whenIdle(KEEP_WAIT_MS);
     this.submitting = false;
     this.loginError = undefined;
     const open = this.deps.isOpen?.() ?? true;

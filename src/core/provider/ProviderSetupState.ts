@@ -4,7 +4,7 @@ import { MessageDialog } from '../components/onDemand';
 import { TextController } from '../components/TextController';
 import type { Navigator } from '../navigation';
 import type { SessionState } from '../SessionState';
-import { SettingsStore } from '../../lib/SettingsStore';
+import { KEEP_WAIT_MS, SettingsStore } from '../../lib/SettingsStore';
 import { defaultProviderHost } from './providerHost';
 
 export interface ProviderSetupDeps {
@@ -16,9 +16,6 @@ export interface ProviderSetupDeps {
 export const PROVIDER_NOT_KEPT =
   'Não foi possível salvar o provedor: as configurações do aparelho não puderam ser abertas. ' +
   'Feche o aplicativo, abra-o de novo e tente outra vez.';
-
-/** How long "SALVAR" waits for the storage before it moves on with the host kept in memory only. */
-const SAVE_WAIT_MS = 3000;
 
 /** Owns the host field and saves the host: a new provider means a new session, configuration and page stack. */
 export class ProviderSetupState {
@@ -43,7 +40,7 @@ export class ProviderSetupState {
     this.deps.config.clear();
     // The new pages read the host from memory at once; moving on only once it is stored means a
     // browser or phone that dies right after the save still has it, and the logout with it.
-    await store.whenIdle(SAVE_WAIT_MS);
+    await store.whenIdle(KEEP_WAIT_MS);
     void this.deps.navigator.pushAndRemoveAll('home');
   }
 }

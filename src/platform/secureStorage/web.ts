@@ -1,10 +1,14 @@
 import { fromBase64, toBase64 } from '../base64';
+import { WebPreferences } from '../preferences/web';
 import type { SecureStorage } from './index';
 
 export interface WebSecureStorageOptions {
   indexedDB?: IDBFactory;
   storage?: Storage;
+  /** The database that holds the key. */
   dbName?: string;
+  /** The database that holds the sealed values, beside their copy in localStorage under `prefix`. */
+  sealedDbName?: string;
   prefix?: string;
 }
 
@@ -15,27 +19,33 @@ type Sealed = { v: 1; iv: string; data: string };
 
 /**
  * Values sealed with AES-GCM under a key that cannot be exported: the CryptoKey object itself is kept
- * in IndexedDB, so script on the page can use it but never read it, and localStorage holds only ciphertext.
+ * in IndexedDB, so script on the page can use it but never read it. The sealed values, ciphertext only,
+ * are kept as the preferences are (localStorage and IndexedDB, a write complete once it is on disk), so
+ * a kept session outlives a browser that dies right after the login.
  */
 export class WebSecureStorage implements SecureStorage {
   private readonly idb: IDBFactory | undefined;
-  private readonly storage: Storage | undefined;
   private readonly dbName: string;
-  private readonly prefix: string;
+  private readonly sealed: WebPreferences;
   private key: CryptoKey | undefined;
   private tail: Promise<unknown> = Promise.resolve();
 
   constructor(options: WebSecureStorageOptions = {}) {
     this.idb = options.indexedDB;
-    this.storage = options.storage;
     this.dbName = options.dbName ?? 'dorva2-secure';
-    this.prefix = options.prefix ?? 'dorva2.secure.';
+    this.sealed = new WebPreferences({
+      storage: options.storage,
+      indexedDB: options.indexedDB,
+      // Values sealed before they had a database of their own are in localStorage under this prefix.
+      prefix: options.prefix ?? 'dorva2.secure.',
+      dbName: options.sealedDbName ?? 'dorva2-sealed',
+    });
   }
 
   get(key: string): Promise<string | undefined> {
     return this.serial(async () => {
-      const raw = this.store().getItem(this.prefix + key);
-      if (raw === null) return undefined;
+      const raw = await this.sealed.get(key);
+      if (raw === undefined) return undefined;
       const sealed = parseSealed(raw);
       if (sealed === undefined) return undefined;
       const cryptoKey = await this.loadKey(false);
@@ -62,14 +72,12 @@ export class WebSecureStorage implements SecureStorage {
       // The key name is bound in, so a sealed value copied under another key does not open.
       const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData: encode(key) }, cryptoKey, encode(value));
       const sealed: Sealed = { v: 1, iv: toBase64(iv), data: toBase64(new Uint8Array(data)) };
-      this.store().setItem(this.prefix + key, JSON.stringify(sealed));
+      await this.sealed.set(key, JSON.stringify(sealed));
     });
   }
 
   remove(key: string): Promise<void> {
-    return this.serial(async () => {
-      this.store().removeItem(this.prefix + key);
-    });
+    return this.serial(() => this.sealed.remove(key));
   }
 
   // One operation at a time, so the key is created once and writes land in the order they were asked.
@@ -77,10 +85,6 @@ export class WebSecureStorage implements SecureStorage {
     const result = this.tail.then(operation);
     this.tail = result.catch(() => undefined);
     return result;
-  }
-
-  private store(): Storage {
-    return this.storage ?? globalThis.localStorage;
   }
 
   private async loadKey(create: boolean): Promise<CryptoKey | undefined> {
@@ -122,7 +126,8 @@ function readKey(db: IDBDatabase): Promise<CryptoKey | undefined> {
 /** Stores `fresh` unless another tab stored a key first; gives the key that is kept. */
 function keepFirstKey(db: IDBDatabase, fresh: CryptoKey): Promise<CryptoKey> {
   return new Promise((resolve, reject) => {
-    const transaction = db.transaction(KEY_STORE, 'readwrite');
+    // On disk before the value sealed with it is: a lost key would make that value unreadable.
+    const transaction = db.transaction(KEY_STORE, 'readwrite', { durability: 'strict' });
     const store = transaction.objectStore(KEY_STORE);
     let kept = fresh;
     const existing = store.get(KEY_ID);
