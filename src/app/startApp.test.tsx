@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react';
+import type { Root } from 'react-dom/client';
 import { SettingsStore } from '../lib/SettingsStore';
 import { FakeAppLinks } from '../platform/appLinks/fake';
 import { FakeBackButton } from '../platform/backButton/fake';
@@ -10,6 +11,7 @@ import { startApp } from './startApp';
 let container: HTMLElement;
 let spinnerSeen: boolean;
 let observer: MutationObserver;
+let root: Root | undefined;
 
 beforeEach(() => {
   container = document.createElement('div');
@@ -31,6 +33,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // Taken down before the environment goes, so no update of the app's states reaches a torn-down window.
+  act(() => root?.unmount());
+  root = undefined;
   observer.disconnect();
   container.remove();
   setPlatformForTests();
@@ -38,7 +43,9 @@ afterEach(() => {
 });
 
 it('on a first run commits the provider form as its first frame, never a spinner', async () => {
-  await act(() => startApp());
+  await act(async () => {
+    root = await startApp();
+  });
   expect(screen.getByRole('textbox', { name: 'Provedor' })).toBeInTheDocument();
   expect(spinnerSeen).toBe(false);
 });
@@ -54,6 +61,8 @@ it("drops a page frame that no form takes over, as when the page took a kept ses
   frame.id = 'start-frame';
   frame.innerHTML = '<input aria-label="Provedor">';
   document.body.append(frame);
-  await act(() => startApp());
+  await act(async () => {
+    root = await startApp();
+  });
   expect(document.getElementById('start-frame')).toBeNull();
 });

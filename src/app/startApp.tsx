@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { setSettingsReader } from '../api/settings';
 import { SettingsStore } from '../lib/SettingsStore';
 import { orientation } from '../platform/orientation';
@@ -17,7 +17,8 @@ export async function main(): Promise<void> {
   await startApp();
 }
 
-export async function startApp(): Promise<void> {
+/** The settings, then the root; gives the root, so that a test can take the app down again. */
+export async function startApp(): Promise<Root> {
   try {
     // The protected keys are read meanwhile: the start page waits for them where it needs them.
     setSettingsReader(await SettingsStore.openPreferences());
@@ -33,9 +34,11 @@ export async function startApp(): Promise<void> {
   await preloadStartScreen();
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
-  createRoot(container).render(
+  const root = createRoot(container);
+  root.render(
     <StrictMode>
       <AppRoot />
     </StrictMode>,
   );
+  return root;
 }
