@@ -44,6 +44,11 @@ test('the main pages, their dialogs and the post-bet sheet break no accessibilit
   await logIn(page);
   await check('home menu');
 
+  await top(page).getByText('Manual de Apostas', { exact: true }).click();
+  await page.locator('[data-route="manualApostas"]').getByRole('heading', { name: 'Vencedor do Encontro' }).waitFor();
+  await check('betting manual');
+  await page.goBack();
+
   await top(page).getByText('Caixa', { exact: true }).click();
   await page.getByText('Digite sua Senha para continuar').waitFor();
   await check('password prompt');
@@ -54,11 +59,24 @@ test('the main pages, their dialogs and the post-bet sheet break no accessibilit
   await page.goBack();
 
   await top(page).getByText('Relatórios', { exact: true }).click();
-  await top(page).getByRole('button', { name: 'GERAR RELATÓRIO' }).click();
-  await page.locator('[data-route="relatoriosResultados"]').waitFor();
-  await page.waitForLoadState('networkidle');
-  await check('reports result');
-  await page.goBack();
+  const results = page.locator('[data-route="relatoriosResultados"]');
+  const kind = top(page).getByText('Tipo de Resumo').locator('..').getByRole('combobox');
+  await kind.click();
+  await page.getByRole('listbox').waitFor();
+  await check('report kind list');
+  await page.keyboard.press('Escape');
+  await page.getByRole('listbox').waitFor({ state: 'detached' });
+  // the summaries drawn as rows of figures, and the one drawn as a card per ticket
+  for (const summary of ['Resumo Geral', 'Resumo Detalhado']) {
+    await kind.click();
+    await page.getByRole('option', { name: summary }).click();
+    await top(page).getByRole('button', { name: 'GERAR RELATÓRIO' }).click();
+    await results.getByRole('heading', { name: new RegExp(`^${summary} - `) }).waitFor();
+    await page.waitForLoadState('networkidle');
+    await check(`report ${summary}`);
+    await page.goBack();
+    await results.waitFor({ state: 'detached' });
+  }
   await page.goBack();
 
   await top(page).getByRole('tab', { name: 'APOSTAR' }).click();

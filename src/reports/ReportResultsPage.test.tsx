@@ -106,10 +106,10 @@ describe('ReportResultsPage', () => {
       />,
     );
     const colours = ['AB12', 'CD34', 'EF56', 'GH78'].map((code) => {
-      return getComputedStyle(screen.getByRole('button', { name: `Bilhete ${code}` })).backgroundColor;
+      return getComputedStyle(screen.getByRole('button', { name: new RegExp(`^${code}`) })).backgroundColor;
     });
     expect(colours).toEqual(['rgb(240, 244, 195)', 'rgb(255, 205, 210)', 'rgb(187, 222, 251)', 'rgb(245, 245, 245)']);
-    expect(text(screen.getByRole('button', { name: 'Bilhete AB12' }))).toBe(
+    expect(text(screen.getByRole('button', { name: /^AB12/ }))).toBe(
       'AB12ClienteJoséData14/05/2024 09:05CambistaJoãoValorR$ 10,00ComissãoR$ 1,00RetornoR$ 25,00',
     );
     expect(screen.getByText('&lt;img src=x onerror=alert(1)&gt;')).toBeInTheDocument();
@@ -119,9 +119,9 @@ describe('ReportResultsPage', () => {
     const fetch = deferred<Ticket | undefined>();
     const getCouponByCode = vi.fn(() => fetch.promise);
     const { user, navigator } = renderPage(<ReportResultsPage result={answer([detailedRow('ab12', 'Ganhou')])} type="detailed" getCouponByCode={getCouponByCode} />);
-    await user.click(screen.getByRole('button', { name: 'Bilhete AB12' }));
-    expectBodyCovered(screen.getByRole('progressbar', { name: 'Aguarde' }), screen.getByRole('button', { name: 'Bilhete AB12' }));
-    await user.click(screen.getByRole('button', { name: 'Bilhete AB12' }));
+    await user.click(screen.getByRole('button', { name: /^AB12/ }));
+    expectBodyCovered(screen.getByRole('progressbar', { name: 'Aguarde' }), screen.getByRole('button', { name: /^AB12/ }));
+    await user.click(screen.getByRole('button', { name: /^AB12/ }));
     expect(getCouponByCode).toHaveBeenCalledTimes(1);
     expect(getCouponByCode).toHaveBeenCalledWith('ab12');
     expect(debug.mock.calls.map((call) => String(call[0]))).toContain('fetch bilhete ab12');
@@ -135,7 +135,7 @@ describe('ReportResultsPage', () => {
     const { user, navigator } = renderPage(
       <ReportResultsPage result={answer([detailedRow('zz99', 'Perdeu')])} type="detailed" getCouponByCode={async () => undefined} />,
     );
-    await user.click(screen.getByRole('button', { name: 'Bilhete ZZ99' }));
+    await user.click(screen.getByRole('button', { name: /^ZZ99/ }));
     expect(await screen.findByText('Bilhete zz99 não encontrado.')).toBeInTheDocument();
     expect(navigator.pushed).toEqual([]);
   });

@@ -175,7 +175,8 @@ const DetailedCard = memo(function DetailedCard({ row, onOpen }: { row: ReportRo
   const code = (row.codigo ?? '').toUpperCase();
   return (
     <div style={{ padding: '4px 0' }}>
-      <DetailedCardRoot type="button" onClick={() => onOpen(row)} aria-label={`Bilhete ${code}`} style={{ background: detailedStatusColor(row.status) }}>
+      {/* Named by what it shows, code first: a label of the code alone would leave its figures unread. */}
+      <DetailedCardRoot type="button" onClick={() => onOpen(row)} style={{ background: detailedStatusColor(row.status) }}>
         <span className="code">{code}</span>
         <span className="lines">
           {DETAILED_LINES.map((line) => {

@@ -22,7 +22,8 @@ function ChoiceRow({ label, options, value, onChange }: { label: string; options
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px', px: '4px', mt: '16px', mb: '8px' }}>
       <Typography id={id}>{label}</Typography>
-      <Select variant="standard" value={value} onChange={(event) => onChange(event.target.value)} labelId={id}>
+      {/* The list opens inside the page, the screen's main content, rather than beside it at the document's end. */}
+      <Select variant="standard" value={value} onChange={(event) => onChange(event.target.value)} labelId={id} MenuProps={{ disablePortal: true }}>
         {options.map((option) => (
           <MenuItem key={option.value} value={option.value}>
             {option.label}

@@ -19,7 +19,8 @@ function TextRow({ label, text }: { label: keyof InstructionTexts; text: string 
 function MarketPanel({ index, market, texts }: { index: number; market: string; texts: InstructionTexts }) {
   return (
     // Each panel keeps its own open state, so the page remembers nothing once left.
-    <Accordion disableGutters slotProps={{ transition: { unmountOnExit: true } }}>
+    // A market's title is a heading one level under the page's title.
+    <Accordion disableGutters slotProps={{ heading: { component: 'h2' }, transition: { unmountOnExit: true } }}>
       <AccordionSummary expandIcon={<ExpandMoreIcon />} id={`mercado-${index}`} aria-controls={`mercado-${index}-texto`}>
         <Typography component="span" sx={{ fontSize: 16 }}>
           {market}
