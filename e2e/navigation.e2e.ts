@@ -94,7 +94,25 @@ test('the second tap of a double tap on "SALVAR" does not press "LOGIN", which t
   await tapMadeAt(page, x, y, now - 100);
   expect(await page.evaluate(() => document.querySelectorAll('[data-route]').length)).toBe(1);
 
-  // A tap begun on the page now shown is taken.
+  // A tap begun on the page now shown is taken, once it is no third tap of the two the browser counted.
+  await page.waitForTimeout(400);
+  await page.touchscreen.tap(x, y);
+  await page.locator('[data-route="login"]').waitFor();
+});
+
+test('a real double tap on "SALVAR" does not press "LOGIN", though the next page is up before the second tap', async () => {
+  const { page } = await open();
+  const { x, y } = await middle(page.getByRole('button', { name: 'SALVAR' }));
+  await page.touchscreen.tap(x, y);
+  await top(page).getByRole('button', { name: 'LOGIN' }).waitFor();
+  await page.waitForTimeout(100);
+  // close enough in time and place for the browser to count it as the second tap of the first
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => document.querySelectorAll('[data-route]').length)).toBe(1);
+
+  // a tap of its own, once the double tap is over
+  await page.waitForTimeout(400);
   await page.touchscreen.tap(x, y);
   await page.locator('[data-route="login"]').waitFor();
 });

@@ -308,6 +308,39 @@ describe('NavigatorHost', () => {
       expect(button('home 2')).toBeInTheDocument();
     });
 
+    it("the second tap of a double tap is not taken by a page that came up after the first, however late it began", () => {
+      /** One tap, the `nth` of the browser's series at that place, as its mouse events count it. */
+      const tap = (el: Element, nth: number) => {
+        fireEvent.pointerDown(el);
+        fireEvent.mouseDown(el, { detail: nth });
+        fireEvent.pointerUp(el);
+        fireEvent.mouseUp(el, { detail: nth });
+        fireEvent.click(el, { detail: nth });
+      };
+      const store = new NavigatorStore((name) => <Counter label={name} />);
+      render(<NavigatorHost store={store} />);
+      act(() => void store.push('home'));
+      wait(1000);
+
+      // both taps on one page count
+      tap(button('home 0'), 1);
+      wait(150);
+      tap(button('home 1'), 2);
+      expect(button('home 2')).toBeVisible();
+
+      wait(1000);
+      tap(button('home 2'), 1);
+      wait(20);
+      act(() => void store.push('login'));
+      wait(150);
+      tap(button('login 0'), 2);
+      expect(button('login 0')).toBeVisible();
+      // a new series is the agent's own
+      wait(400);
+      tap(button('login 0'), 1);
+      expect(button('login 1')).toBeVisible();
+    });
+
     it('from the keyboard is taken, whenever the last touch was', async () => {
       const store = new NavigatorStore((name) => <Counter label={name} />);
       render(<NavigatorHost store={store} />);

@@ -29,6 +29,8 @@ const inputClockNow = (): number => new Event('press-clock').timeStamp;
 export class PressGuard {
   private shownAt = Number.NEGATIVE_INFINITY;
   private pressAt = Number.NEGATIVE_INFINITY;
+  /** When the first press of the browser's current series of presses at one place (a double tap) began. */
+  private seriesAt = Number.NEGATIVE_INFINITY;
 
   /** What is on top changed just now. */
   readonly shown = (): void => {
@@ -49,7 +51,12 @@ export class PressGuard {
     if (e.type === 'pointerdown') this.pressAt = e.timeStamp;
     // A click of no press: the keyboard's, or one the app's own code makes.
     else if (e.type === 'click' && e instanceof MouseEvent && e.detail === 0) return;
-    if (this.pressAt >= this.shownAt) return;
+    // The browser counts the presses of a double tap in a mouse event's `detail`. A page that comes up between
+    // the two taps, quicker than fingers, must not take the second: it was aimed with the first.
+    const counted = e instanceof MouseEvent && !e.type.startsWith('pointer') ? e.detail : 0;
+    if (e.type === 'mousedown' && counted <= 1) this.seriesAt = this.pressAt;
+    const begunAt = counted >= 2 ? Math.min(this.seriesAt, this.pressAt) : this.pressAt;
+    if (begunAt >= this.shownAt) return;
     e.stopImmediatePropagation();
     // Nor the element's own answer to it: a checkbox's tick, a link, the focus going to a field.
     if (e.cancelable && e.type !== 'touchstart') e.preventDefault();
