@@ -69,11 +69,15 @@ async function tapMadeAt(page: Page, x: number, y: number, touchedAt: number): P
   await cdp.detach();
 }
 
-/** The middle of what `locator` finds, once it is on screen. */
+/**
+ * The middle of what `locator` finds, once it is on screen. Asked again while it has no box: the first-run
+ * frame's button is found, then replaced by the app's own at its first commit.
+ */
 async function middle(locator: Locator): Promise<{ x: number; y: number }> {
-  await locator.waitFor();
-  const box = (await locator.boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  let box: Awaited<ReturnType<Locator['boundingBox']>> = null;
+  await expect.poll(async () => (box = await locator.boundingBox())).not.toBeNull();
+  const { x, y, width, height } = box!;
+  return { x: x + width / 2, y: y + height / 2 };
 }
 
 test('the second tap of a double tap on "SALVAR" does not press "LOGIN", which the next page shows under the finger', async () => {
