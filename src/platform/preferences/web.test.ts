@@ -91,6 +91,60 @@ describe('when the browser dies before it has written localStorage out', () => {
   });
 });
 
+describe('when the page goes before IndexedDB has a write (a reload right after it)', () => {
+  // localStorage outlives a reload; the write it alone holds is the later one and counts.
+  it.each([
+    ['a first value', {}, (prefs: WebPreferences) => prefs.set('provedor', 'novo.example'), { provedor: 'novo.example' }],
+    ['a changed value', { provedor: 'antigo.example' }, (prefs: WebPreferences) => prefs.set('provedor', 'novo.example'), { provedor: 'novo.example' }],
+    ['a removal', { manter_sessao: 'true' }, (prefs: WebPreferences) => prefs.remove('manter_sessao'), {}],
+  ])('keeps %s, and IndexedDB then has it too', async (_name, before: Record<string, string>, write, after: Record<string, string>) => {
+    const first = open();
+    await first.getAll();
+    for (const [key, value] of Object.entries(before)) await first.set(key, value);
+
+    const page = open();
+    await page.getAll();
+    const transaction = vi.spyOn(IDBDatabase.prototype, 'transaction').mockImplementation(() => {
+      throw new DOMException('the page is going', 'InvalidStateError');
+    });
+    await write(page).catch(() => undefined);
+    transaction.mockRestore();
+
+    expect(await all(open())).toEqual(after);
+    // and from now on IndexedDB holds it, whatever localStorage loses
+    localStorage.clear();
+    expect(await all(open())).toEqual(after);
+  });
+
+  it('keeps a write made before anything was read, over the values of earlier starts', async () => {
+    const earlier = open();
+    await earlier.getAll();
+    for (const value of ['a', 'b', 'c']) await earlier.set('provedor', value);
+
+    // reads go through; the write's own transaction never comes, as the page goes
+    const original = IDBDatabase.prototype.transaction;
+    const transaction = vi.spyOn(IDBDatabase.prototype, 'transaction').mockImplementation(function (this: IDBDatabase, ...args: Parameters<typeof original>) {
+      if (args[1] === 'readwrite') throw new DOMException('the page is going', 'InvalidStateError');
+      return original.apply(this, args);
+    });
+    await open().set('provedor', 'd').catch(() => undefined);
+    transaction.mockRestore();
+
+    expect(await all(open())).toEqual({ provedor: 'd' });
+  });
+
+  it('an older value left in localStorage does not count over a later one in IndexedDB', async () => {
+    const prefs = open();
+    await prefs.getAll();
+    await prefs.set('provedor', 'antigo.example');
+    const onDisk = { ...localStorage };
+    await prefs.set('provedor', 'novo.example');
+    localStorage.clear();
+    for (const [name, value] of Object.entries(onDisk)) localStorage.setItem(name, value);
+    expect(await all(open())).toEqual({ provedor: 'novo.example' });
+  });
+});
+
 it('rejects a write that neither storage took', async () => {
   const full = { ...localStorage, setItem: () => { throw new DOMException('full', 'QuotaExceededError'); } } as unknown as Storage;
   await expect(open(null, full).set('provedor', 'p')).rejects.toThrow('full');

@@ -12,12 +12,20 @@ export interface WebPreferencesOptions {
 
 const STORE = 'values';
 
+/** A key's entry in IndexedDB: its value, none for a removal, and the stamp of the write that made it. */
+interface Entry {
+  value: string | undefined;
+  stamp: number;
+}
+
 /**
  * localStorage, each key under a prefix so other data of the same origin is left alone, mirrored in
  * IndexedDB. Chromium keeps localStorage writes in memory for seconds, so a browser that dies meanwhile
- * loses them; a write here completes only once IndexedDB has it on disk, and IndexedDB is what counts
- * when the two differ. localStorage stays up to date for what reads it before the app's code runs
- * (public/start-frame.js), and carries the values alone where IndexedDB cannot be opened.
+ * loses them; a write here completes only once IndexedDB has it on disk. A page closed or reloaded
+ * between the two writes leaves the newer value in localStorage alone instead, so every write carries a
+ * stamp, kept in both, and where the two differ the later write counts. localStorage stays up to date for
+ * what reads it before the app's code runs (public/start-frame.js), and carries the values alone where
+ * IndexedDB cannot be opened.
  */
 export class WebPreferences implements Preferences {
   private readonly storage: Storage | undefined;
@@ -25,7 +33,11 @@ export class WebPreferences implements Preferences {
   private readonly prefix: string;
   private readonly dbName: string;
   private readonly openWaitMs: number;
+  private readonly stampsKey: string;
   private db: Promise<IDBDatabase | undefined> | undefined;
+  /** The latest write's stamp, in either storage. */
+  private stamp = 0;
+  private stampsKnown: Promise<void> | undefined;
 
   constructor(options: WebPreferencesOptions = {}) {
     this.storage = options.storage;
@@ -33,6 +45,8 @@ export class WebPreferences implements Preferences {
     this.prefix = options.prefix ?? 'dorva2.prefs.';
     this.dbName = options.dbName ?? 'dorva2-prefs';
     this.openWaitMs = options.openWaitMs ?? 1000;
+    // Outside the prefix, so it is never taken for a value.
+    this.stampsKey = `${this.prefix.replace(/\.$/, '')}#stamps`;
   }
 
   // Reading localStorage can throw (storage disabled), so it is reached only inside the async calls.
@@ -43,16 +57,21 @@ export class WebPreferences implements Preferences {
   async getAll(): Promise<Map<string, string>> {
     // A database that does not answer must not hold the start back: localStorage then serves this run.
     const db = await within(this.database(), this.openWaitMs);
-    const entries = db && (await readAll(db).catch(() => undefined));
-    if (entries === undefined) return this.localEntries();
+    const stored = db && (await readAll(db).catch(() => undefined));
+    if (db === undefined || stored === undefined) {
+      this.noteStamps(this.localStamps().values());
+      return this.localEntries();
+    }
+    const entries = await this.reconcile(db, stored);
     this.mirror(entries);
     return entries;
   }
 
   async get(key: string): Promise<string | undefined> {
     const db = await this.database();
-    if (db === undefined) return this.store().getItem(this.prefix + key) ?? undefined;
-    return (await readAll(db)).get(key);
+    const stored = db && (await readAll(db));
+    if (db === undefined || stored === undefined) return this.store().getItem(this.prefix + key) ?? undefined;
+    return (await this.reconcile(db, stored)).get(key);
   }
 
   set(key: string, value: string): Promise<void> {
@@ -64,10 +83,14 @@ export class WebPreferences implements Preferences {
   }
 
   private async write(key: string, value: string | undefined): Promise<void> {
+    // A stamp below one already kept would let the older value count over this one.
+    await this.knowStamps();
+    const stamp = ++this.stamp;
     let localFailure: unknown;
     try {
       if (value === undefined) this.store().removeItem(this.prefix + key);
       else this.store().setItem(this.prefix + key, value);
+      this.keepLocalStamps(new Map(this.localStamps()).set(key, stamp));
     } catch (e) {
       localFailure = e;
     }
@@ -76,8 +99,63 @@ export class WebPreferences implements Preferences {
       if (localFailure !== undefined) throw localFailure;
       return;
     }
-    // Kept once IndexedDB has it, whatever localStorage said: its value counts on the next start.
-    await writeDurably(db, key, value);
+    // Kept once IndexedDB has it, whatever localStorage said: its stamp makes it count on the next start.
+    await writeDurably(db, key, { value, stamp });
+  }
+
+  /**
+   * The values as the later write of each key left them, from IndexedDB or, where a write reached
+   * localStorage alone (the page went before IndexedDB had it), from localStorage, which is then written
+   * to IndexedDB too.
+   */
+  private async reconcile(db: IDBDatabase, stored: ReadonlyMap<string, Entry>): Promise<Map<string, string>> {
+    const stamps = this.localStamps();
+    const local = this.localEntries();
+    this.noteStamps(stamps.values());
+    this.noteStamps([...stored.values()].map((entry) => entry.stamp));
+    const entries = new Map<string, string>();
+    const newer: [string, Entry][] = [];
+    for (const key of new Set([...stored.keys(), ...local.keys(), ...stamps.keys()])) {
+      const kept = stored.get(key) ?? { value: undefined, stamp: 0 };
+      const localStamp = stamps.get(key) ?? 0;
+      const entry = localStamp > kept.stamp ? { value: local.get(key), stamp: localStamp } : kept;
+      if (entry !== kept) newer.push([key, entry]);
+      if (entry.value !== undefined) entries.set(key, entry.value);
+    }
+    for (const [key, entry] of newer) await writeDurably(db, key, entry).catch(() => undefined);
+    return entries;
+  }
+
+  /** Learns the latest stamp of both storages, once, for a write that comes before any read. */
+  private knowStamps(): Promise<void> {
+    this.stampsKnown ??= (async () => {
+      this.noteStamps(this.localStamps().values());
+      const db = await this.database();
+      const stored = db && (await readAll(db).catch(() => undefined));
+      if (stored) this.noteStamps([...stored.values()].map((entry) => entry.stamp));
+    })();
+    return this.stampsKnown;
+  }
+
+  private noteStamps(stamps: Iterable<number>): void {
+    for (const stamp of stamps) if (stamp > this.stamp) this.stamp = stamp;
+  }
+
+  private localStamps(): Map<string, number> {
+    const stamps = new Map<string, number>();
+    try {
+      const raw: unknown = JSON.parse(this.store().getItem(this.stampsKey) ?? '{}');
+      if (typeof raw === 'object' && raw !== null) {
+        for (const [key, stamp] of Object.entries(raw)) if (typeof stamp === 'number') stamps.set(key, stamp);
+      }
+    } catch {
+      // Unreadable: no write of localStorage counts over IndexedDB.
+    }
+    return stamps;
+  }
+
+  private keepLocalStamps(stamps: ReadonlyMap<string, number>): void {
+    this.store().setItem(this.stampsKey, JSON.stringify(Object.fromEntries(stamps)));
   }
 
   private localEntries(): Map<string, string> {
@@ -143,15 +221,25 @@ export class WebPreferences implements Preferences {
   }
 }
 
-function readAll(db: IDBDatabase): Promise<Map<string, string>> {
+/** An entry as stored: a bare text (copied from localStorage when the database was made) or a stamped write. */
+function readEntry(stored: unknown): Entry | undefined {
+  if (typeof stored === 'string') return { value: stored, stamp: 0 };
+  if (typeof stored !== 'object' || stored === null) return undefined;
+  const { value, stamp } = stored as Record<string, unknown>;
+  if (typeof stamp !== 'number' || (value !== undefined && typeof value !== 'string')) return undefined;
+  return { value, stamp };
+}
+
+function readAll(db: IDBDatabase): Promise<Map<string, Entry>> {
   return new Promise((resolve, reject) => {
-    const entries = new Map<string, string>();
+    const entries = new Map<string, Entry>();
     const transaction = db.transaction(STORE, 'readonly');
     const cursor = transaction.objectStore(STORE).openCursor();
     cursor.onsuccess = () => {
       const at = cursor.result;
       if (at === null) return;
-      if (typeof at.key === 'string' && typeof at.value === 'string') entries.set(at.key, at.value);
+      const entry = readEntry(at.value);
+      if (typeof at.key === 'string' && entry !== undefined) entries.set(at.key, entry);
       at.continue();
     };
     transaction.oncomplete = () => resolve(entries);
@@ -160,13 +248,14 @@ function readAll(db: IDBDatabase): Promise<Map<string, string>> {
   });
 }
 
-/** Resolves once the transaction has completed with the data flushed to disk, not merely queued. */
-function writeDurably(db: IDBDatabase, key: string, value: string | undefined): Promise<void> {
+/**
+ * Resolves once the transaction has completed with the data flushed to disk, not merely queued. A removal
+ * is kept as an entry with no value, so its stamp still stands over an older value in localStorage.
+ */
+function writeDurably(db: IDBDatabase, key: string, entry: Entry): Promise<void> {
   return new Promise((resolve, reject) => {
     const transaction = db.transaction(STORE, 'readwrite', { durability: 'strict' });
-    const values = transaction.objectStore(STORE);
-    if (value === undefined) values.delete(key);
-    else values.put(value, key);
+    transaction.objectStore(STORE).put(entry.value === undefined ? { stamp: entry.stamp } : entry, key);
     transaction.oncomplete = () => resolve();
     transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB write failed'));
     transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB write aborted'));

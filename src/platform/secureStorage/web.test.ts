@@ -99,7 +99,7 @@ it('keeps only ciphertext in localStorage and IndexedDB, with a fresh IV on ever
   const first = everythingInLocalStorage();
   const firstInDb = await everythingInIndexedDB(idb);
   // The sealed text itself is what the database holds.
-  expect(firstInDb).toContain(`dorva2-sealed/values=${JSON.stringify([localStorage.getItem('dorva2.secure.token')])}`);
+  expect(firstInDb).toContain(JSON.stringify(localStorage.getItem('dorva2.secure.token')));
   await storage.set('token', secret);
   const second = everythingInLocalStorage();
   const secondInDb = await everythingInIndexedDB(idb);
