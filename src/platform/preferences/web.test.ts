@@ -53,13 +53,16 @@ describe.each([
   });
 });
 
+/** Writes that one storage may hold and the other not: what was stored before, the write, what must be read after. */
+const WRITES: [string, Record<string, string>, (prefs: WebPreferences) => Promise<void>, Record<string, string>][] = [
+  ['a first value', {}, (prefs) => prefs.set('provedor', 'novo.example'), { provedor: 'novo.example' }],
+  ['a changed value', { provedor: 'antigo.example' }, (prefs) => prefs.set('provedor', 'novo.example'), { provedor: 'novo.example' }],
+  ['a removal', { manter_sessao: 'true' }, (prefs) => prefs.remove('manter_sessao'), {}],
+];
+
 describe('when the browser dies before it has written localStorage out', () => {
   // A write is done only once IndexedDB has it; localStorage is then put back as the lost writes left it.
-  it.each([
-    ['a first value', {}, (prefs: WebPreferences) => prefs.set('provedor', 'novo.example'), { provedor: 'novo.example' }],
-    ['a changed value', { provedor: 'antigo.example' }, (prefs: WebPreferences) => prefs.set('provedor', 'novo.example'), { provedor: 'novo.example' }],
-    ['a removal', { printerName: 'MPT-II' }, (prefs: WebPreferences) => prefs.remove('printerName'), {}],
-  ])('keeps %s', async (_name, before: Record<string, string>, write, after: Record<string, string>) => {
+  it.each(WRITES)('keeps %s', async (_name, before: Record<string, string>, write, after: Record<string, string>) => {
     for (const [key, value] of Object.entries(before)) localStorage.setItem(`app.${key}`, value);
     await open().getAll();
     await write(open());
@@ -93,11 +96,7 @@ describe('when the browser dies before it has written localStorage out', () => {
 
 describe('when the page goes before IndexedDB has a write (a reload right after it)', () => {
   // localStorage outlives a reload; the write it alone holds is the later one and counts.
-  it.each([
-    ['a first value', {}, (prefs: WebPreferences) => prefs.set('provedor', 'novo.example'), { provedor: 'novo.example' }],
-    ['a changed value', { provedor: 'antigo.example' }, (prefs: WebPreferences) => prefs.set('provedor', 'novo.example'), { provedor: 'novo.example' }],
-    ['a removal', { manter_sessao: 'true' }, (prefs: WebPreferences) => prefs.remove('manter_sessao'), {}],
-  ])('keeps %s, and IndexedDB then has it too', async (_name, before: Record<string, string>, write, after: Record<string, string>) => {
+  it.each(WRITES)('keeps %s, and IndexedDB then has it too', async (_name, before: Record<string, string>, write, after: Record<string, string>) => {
     const first = open();
     await first.getAll();
     for (const [key, value] of Object.entries(before)) await first.set(key, value);
