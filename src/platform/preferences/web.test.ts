@@ -116,9 +116,14 @@ describe('when the page goes before IndexedDB has a write (a reload right after 
   });
 
   it('keeps a write made before anything was read, over the values of earlier starts', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2027-01-03T10:00:00Z'));
     const earlier = open();
     await earlier.getAll();
     for (const value of ['a', 'b', 'c']) await earlier.set('provedor', value);
+    // the next start, a while later
+    vi.setSystemTime(new Date('2027-01-03T10:00:05Z'));
+    vi.useRealTimers();
 
     // reads go through; the write's own transaction never comes, as the page goes
     const original = IDBDatabase.prototype.transaction;
@@ -130,6 +135,17 @@ describe('when the page goes before IndexedDB has a write (a reload right after 
     transaction.mockRestore();
 
     expect(await all(open())).toEqual({ provedor: 'd' });
+  });
+
+  it('writes localStorage at the call, before anything is awaited', async () => {
+    const prefs = open();
+    await prefs.getAll();
+    const written = prefs.set('manter_sessao', 'false');
+    const removed = prefs.remove('provedor');
+    // what a reload at this moment finds
+    expect(localStorage.getItem('app.manter_sessao')).toBe('false');
+    expect(localStorage.getItem('app.provedor')).toBeNull();
+    await Promise.all([written, removed]);
   });
 
   it('an older value left in localStorage does not count over a later one in IndexedDB', async () => {

@@ -37,7 +37,6 @@ export class WebPreferences implements Preferences {
   private db: Promise<IDBDatabase | undefined> | undefined;
   /** The latest write's stamp, in either storage. */
   private stamp = 0;
-  private stampsKnown: Promise<void> | undefined;
 
   constructor(options: WebPreferencesOptions = {}) {
     this.storage = options.storage;
@@ -82,10 +81,11 @@ export class WebPreferences implements Preferences {
     return this.write(key, undefined);
   }
 
-  private async write(key: string, value: string | undefined): Promise<void> {
-    // A stamp below one already kept would let the older value count over this one.
-    await this.knowStamps();
-    const stamp = ++this.stamp;
+  /** localStorage at once, at the call, so a reload right after it finds the value; then IndexedDB. */
+  private write(key: string, value: string | undefined): Promise<void> {
+    // The clock, so that a write made before anything was read still stamps above earlier starts' writes.
+    const stamp = Math.max(Date.now(), this.stamp + 1);
+    this.stamp = stamp;
     let localFailure: unknown;
     try {
       if (value === undefined) this.store().removeItem(this.prefix + key);
@@ -94,13 +94,17 @@ export class WebPreferences implements Preferences {
     } catch (e) {
       localFailure = e;
     }
+    return this.writeToDatabase(key, { value, stamp }, localFailure);
+  }
+
+  private async writeToDatabase(key: string, entry: Entry, localFailure: unknown): Promise<void> {
     const db = await this.database();
     if (db === undefined) {
       if (localFailure !== undefined) throw localFailure;
       return;
     }
     // Kept once IndexedDB has it, whatever localStorage said: its stamp makes it count on the next start.
-    await writeDurably(db, key, { value, stamp });
+    await writeDurably(db, key, entry);
   }
 
   /**
@@ -124,17 +128,6 @@ export class WebPreferences implements Preferences {
     }
     for (const [key, entry] of newer) await writeDurably(db, key, entry).catch(() => undefined);
     return entries;
-  }
-
-  /** Learns the latest stamp of both storages, once, for a write that comes before any read. */
-  private knowStamps(): Promise<void> {
-    this.stampsKnown ??= (async () => {
-      this.noteStamps(this.localStamps().values());
-      const db = await this.database();
-      const stored = db && (await readAll(db).catch(() => undefined));
-      if (stored) this.noteStamps([...stored.values()].map((entry) => entry.stamp));
-    })();
-    return this.stampsKnown;
   }
 
   private noteStamps(stamps: Iterable<number>): void {

@@ -72,15 +72,17 @@ export class WebSecureStorage implements SecureStorage {
       // The key name is bound in, so a sealed value copied under another key does not open.
       const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData: encode(key) }, cryptoKey, encode(value));
       const sealed: Sealed = { v: 1, iv: toBase64(iv), data: toBase64(new Uint8Array(data)) };
-      await this.sealed.set(key, JSON.stringify(sealed));
-    });
+      return { stored: this.sealed.set(key, JSON.stringify(sealed)) };
+    }).then(({ stored }) => stored);
   }
 
   remove(key: string): Promise<void> {
-    return this.serial(() => this.sealed.remove(key));
+    return this.serial(async () => ({ stored: this.sealed.remove(key) })).then(({ stored }) => stored);
   }
 
-  // One operation at a time, so the key is created once and writes land in the order they were asked.
+  // One operation at a time, so the key is created once and writes land in the order they were asked. A
+  // write's turn ends once localStorage has it (its database write is queued in order behind the one
+  // before), so the next one does not wait for the disk and a reload right after finds both.
   private serial<T>(operation: () => Promise<T>): Promise<T> {
     const result = this.tail.then(operation);
     this.tail = result.catch(() => undefined);
