@@ -37,6 +37,8 @@ export class WebPreferences implements Preferences {
   private db: Promise<IDBDatabase | undefined> | undefined;
   /** The latest write's stamp, in either storage. */
   private stamp = 0;
+  /** What `get` reads: the values as first read, kept up to date by this instance's writes. */
+  private values: Promise<Map<string, string>> | undefined;
 
   constructor(options: WebPreferencesOptions = {}) {
     this.storage = options.storage;
@@ -67,10 +69,20 @@ export class WebPreferences implements Preferences {
   }
 
   async get(key: string): Promise<string | undefined> {
+    // Read once: each read of both storages costs a database transaction, and the start reads several keys.
+    this.values ??= this.readValues().catch((e: unknown) => {
+      // Not kept: the next read tries the storages again.
+      this.values = undefined;
+      throw e;
+    });
+    return (await this.values).get(key);
+  }
+
+  private async readValues(): Promise<Map<string, string>> {
     const db = await this.database();
     const stored = db && (await readAll(db));
-    if (db === undefined || stored === undefined) return this.store().getItem(this.prefix + key) ?? undefined;
-    return (await this.reconcile(db, stored)).get(key);
+    if (db === undefined || stored === undefined) return this.localEntries();
+    return this.reconcile(db, stored);
   }
 
   set(key: string, value: string): Promise<void> {
@@ -94,6 +106,11 @@ export class WebPreferences implements Preferences {
     } catch (e) {
       localFailure = e;
     }
+    // Registered before any later read's wait on the same values, so that read sees this write.
+    void this.values?.then(
+      (values) => (value === undefined ? values.delete(key) : values.set(key, value)),
+      () => undefined,
+    );
     return this.writeToDatabase(key, { value, stamp }, localFailure);
   }
 

@@ -44,11 +44,11 @@ export class WebSecureStorage implements SecureStorage {
 
   get(key: string): Promise<string | undefined> {
     return this.serial(async () => {
-      const raw = await this.sealed.get(key);
+      // Both databases at once: the kept session's start waits for these reads.
+      const [raw, cryptoKey] = await Promise.all([this.sealed.get(key), this.loadKey(false)]);
       if (raw === undefined) return undefined;
       const sealed = parseSealed(raw);
       if (sealed === undefined) return undefined;
-      const cryptoKey = await this.loadKey(false);
       // Without the key (site data partly cleared) the old value is gone for good.
       if (cryptoKey === undefined) return undefined;
       try {
