@@ -119,7 +119,7 @@ export function usePageTitle(): { ref?: (element: HTMLElement | null) => void; t
 }
 
 /** Styles the title's focus: only code puts it there, so it shows no ring. */
-export const PAGE_TITLE_CLASS = 'page-title';
+const PAGE_TITLE_CLASS = 'page-title';
 
 export function usePage(): PageContextValue | null {
   return useContext(PageContext);

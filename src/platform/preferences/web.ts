@@ -70,19 +70,12 @@ export class WebPreferences implements Preferences {
 
   async get(key: string): Promise<string | undefined> {
     // Read once: each read of both storages costs a database transaction, and the start reads several keys.
-    this.values ??= this.readValues().catch((e: unknown) => {
+    this.values ??= this.getAll().catch((e: unknown) => {
       // Not kept: the next read tries the storages again.
       this.values = undefined;
       throw e;
     });
     return (await this.values).get(key);
-  }
-
-  private async readValues(): Promise<Map<string, string>> {
-    const db = await this.database();
-    const stored = db && (await readAll(db));
-    if (db === undefined || stored === undefined) return this.localEntries();
-    return this.reconcile(db, stored);
   }
 
   set(key: string, value: string): Promise<void> {
